@@ -1,0 +1,26 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the build's environment; the defaults are the development values.
+// react-native's globals type process.env loosely; the build reads plain texts from it.
+const env = process.env as Record<string, string | undefined>;
+
+const config: ExpoConfig = {
+  name: 'Wordlark',
+  slug: 'wordlark',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'qzt.wordlark',
+    versionCode: 1,
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  extra: {
+    tapsellAppKey: env.TAPSELL_APP_KEY ?? 'development-app-key',
+    tapsellZoneId: env.TAPSELL_ZONE_ID ?? 'development-zone-id',
+    storeWebUrl: env.STORE_WEB_URL ?? 'https://cafebazaar.ir/app/qzt.wordlark',
+  },
+};
+
+export default config;

@@ -1,0 +1,54 @@
+import { defineConfig, globalIgnores } from 'eslint/config';
+import expoConfig from 'eslint-config-expo/flat.js';
+import { configs as tsConfigs } from 'typescript-eslint';
+import prettier from 'eslint-config-prettier';
+import noSecretInLog from './eslint/noSecretInLog.js';
+
+export default defineConfig([
+  globalIgnores([
+    'node_modules/**',
+    'dist/**',
+    '.expo/**',
+    'android/**',
+    'ios/**',
+    'test-results/**',
+    'playwright-report/**',
+    'e2e/screenshots/**',
+    'expo-env.d.ts',
+  ]),
+  expoConfig,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    extends: [tsConfigs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+      '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    plugins: { local: { rules: { 'no-secret-in-log': noSecretInLog } } },
+    files: ['src/**', 'server/src/**', 'index.ts'],
+    rules: { 'local/no-secret-in-log': 'error' },
+  },
+  prettier,
+]);

@@ -1,0 +1,80 @@
+/**
+ * Fails when a call of log(...) or console.*(...) is handed something that looks like a secret:
+ * an identifier, member or object key named like a token, an authorisation header or the socket
+ * URL that carries the token.
+ */
+const SECRET = /token|authori[sz]ation|socketurl|wsurl|connectionurl|password/i;
+
+function secretName(node) {
+  if (!node) return null;
+  switch (node.type) {
+    case 'Identifier':
+      return SECRET.test(node.name) ? node.name : null;
+    case 'MemberExpression':
+      return (
+        (!node.computed && node.property.type === 'Identifier' && SECRET.test(node.property.name)
+          ? node.property.name
+          : null) ?? secretName(node.object)
+      );
+    case 'Literal':
+      return typeof node.value === 'string' && /^authorization$/i.test(node.value)
+        ? node.value
+        : null;
+    case 'TemplateLiteral':
+      return node.expressions.map(secretName).find(Boolean) ?? null;
+    case 'BinaryExpression':
+      return secretName(node.left) ?? secretName(node.right);
+    case 'CallExpression':
+      return (
+        secretName(node.callee.type === 'MemberExpression' ? node.callee.object : null) ??
+        node.arguments.map(secretName).find(Boolean) ??
+        null
+      );
+    case 'ObjectExpression':
+      return (
+        node.properties
+          .map((p) =>
+            p.type === 'Property'
+              ? (secretName(p.key) ?? secretName(p.value))
+              : secretName(p.argument),
+          )
+          .find(Boolean) ?? null
+      );
+    case 'ArrayExpression':
+      return node.elements.map(secretName).find(Boolean) ?? null;
+    case 'ConditionalExpression':
+      return secretName(node.consequent) ?? secretName(node.alternate);
+    default:
+      return null;
+  }
+}
+
+function isLogCall(callee) {
+  if (callee.type === 'Identifier') return callee.name === 'log';
+  return (
+    callee.type === 'MemberExpression' &&
+    callee.object.type === 'Identifier' &&
+    callee.object.name === 'console' &&
+    !callee.computed
+  );
+}
+
+module.exports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'no token, authorisation header or socket URL in a log call' },
+    messages: { secret: 'Do not log "{{name}}": it carries a secret.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        if (!isLogCall(node.callee)) return;
+        for (const arg of node.arguments) {
+          const name = secretName(arg);
+          if (name) context.report({ node: arg, messageId: 'secret', data: { name } });
+        }
+      },
+    };
+  },
+};

@@ -1,0 +1,34 @@
+// Runs every check of the project in order and stops at the first failure:
+// type checks (app and server), lint, unit/view/server tests, then the browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+
+// A fresh clone has no packages yet: install them exactly as locked.
+if (!existsSync('node_modules')) {
+  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  if (install.status !== 0) process.exit(install.status ?? 1);
+}
+
+const steps = [
+  ['type check (app)', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['type check (server)', 'npx', ['tsc', '--noEmit', '-p', 'server']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  ['unit, view and server tests', 'npx', ['jest', '--ci']],
+];
+
+const hasBrowserTests =
+  existsSync('e2e') &&
+  readdirSync('e2e', { recursive: true }).some((f) => String(f).endsWith('.e2e.ts'));
+if (hasBrowserTests) steps.push(['browser tests', 'npx', ['playwright', 'test']]);
+
+for (const [name, cmd, args] of steps) {
+  if (name.includes('server') && !existsSync('server/tsconfig.json')) continue;
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const run = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CI: 'true' } });
+  console.log(
+    `=== ${name}: ${run.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s ===`,
+  );
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
