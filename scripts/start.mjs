@@ -1,34 +1,22 @@
-// Builds the browser app and serves it on 127.0.0.1, printing the address to open.
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+// Builds the browser app, then starts the reference game server, which serves the app and the
+// game from one address on 127.0.0.1 (printed by the server when it listens).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
-// A fresh clone has no packages yet: install them exactly as locked.
-if (!existsSync('node_modules')) {
-  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-  if (install.status !== 0) process.exit(install.status ?? 1);
+function run(cmd, args) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+// A fresh clone has no packages yet: install them exactly as locked.
+if (!existsSync('node_modules')) run('npm', ['ci', '--no-audit', '--no-fund']);
 
-const root = join(process.cwd(), 'dist');
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-};
-const port = Number(process.env.PORT ?? 3000);
+run('npm', ['run', 'build:web']);
 
-createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-  let file = join(root, path);
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-    file = join(root, 'index.html');
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => console.log(`Open http://127.0.0.1:${port}`));
+// The committed .env of the browser build points at port 3000 on 127.0.0.1.
+const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  stdio: 'inherit',
+  env: { HOST: '127.0.0.1', PORT: '3000', STATIC_DIR: 'dist', ...process.env },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));
