@@ -25,6 +25,8 @@ export default defineConfig([
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A record is a type and a same-named const (UserModel.fromJson); tsc catches real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-unnecessary-condition': 'error',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       '@typescript-eslint/no-floating-promises': 'error',
