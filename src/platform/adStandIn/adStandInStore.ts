@@ -101,7 +101,7 @@ function tick(): void {
   }
   // Watched to the end: the reward first, then the ad's view goes away by itself.
   const events = current.events;
-  events.rewarded({ standIn: true, responseId: playing.responseId });
+  events.rewarded({ standIn: true, watchedSeconds: STAND_IN_VIDEO_SECONDS });
   finish()?.closed();
 }
 
