@@ -1,0 +1,7 @@
+import { getWsController } from '../../../service/registry';
+import type { WsController } from './wsController';
+
+/** The one match controller, for any page inside the shell page. */
+export function useWsController(): WsController {
+  return getWsController();
+}
