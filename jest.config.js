@@ -6,6 +6,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/assets'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // The ".env" asset is packed by metro; under jest it is a stub (tests pass their own text).
+      moduleNameMapper: { '\\.env$': '<rootDir>/src/testing/envModuleStub.js' },
       testPathIgnorePatterns: ['/node_modules/'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|zustand|lottie-react-native))',

@@ -1,0 +1,116 @@
+import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { AppEnv } from '../constants/appEnv';
+import { parseJsonObject, type JsonObject } from '../model/json';
+import { resetToRegister } from '../navigation/rootNavigation';
+import { getAndroidId, getBuildNumber } from '../platform/deviceInfo';
+import { AppStorage } from '../service/appStorage';
+import { log } from '../service/log';
+
+/**
+ * The result of the first request path: success iff `message` is undefined, and then `data`
+ * holds the reply. `statusCode` is set on failures only.
+ */
+export type Optional = { data?: JsonObject; message?: string; statusCode?: number };
+
+export const defaultErrorText = 'خطایی رخ داده است دوباره تلاش کنید';
+
+type PackageInfo = { buildNumber: string };
+
+let packageInfo: PackageInfo = { buildNumber: '' };
+let deviceId = 'unknown';
+let client: AxiosInstance | undefined;
+let interceptorInstalled = false;
+
+// Created at first use; the entry routine's interceptor install is that first use.
+function sharedClient(): AxiosInstance {
+  client ??= create({
+    // Every status and body is judged here, not by axios.
+    validateStatus: () => true,
+    responseType: 'text',
+    transformResponse: [(body: unknown) => body],
+  });
+  return client;
+}
+
+/** Adds the platform, version code and market headers to every first-path request. */
+export function PlatformInterceptor(
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
+  config.headers.set('X-Platform', 'android');
+  config.headers.set('X-Version-Code', getVersionCode());
+  config.headers.set('X-Market', AppEnv.MARKET);
+  return config;
+}
+
+export function installPlatformInterceptor(): void {
+  if (interceptorInstalled) return;
+  interceptorInstalled = true;
+  sharedClient().interceptors.request.use(PlatformInterceptor);
+}
+
+export async function initPackageInfo(): Promise<void> {
+  packageInfo = { buildNumber: await getBuildNumber() };
+}
+
+export async function initDeviceId(): Promise<void> {
+  deviceId = 'unknown';
+  deviceId = await getAndroidId();
+}
+
+/** The app's version code: the build number of the package information. */
+export function getVersionCode(): string {
+  return packageInfo.buildNumber;
+}
+
+export function getDeviceId(): string {
+  return deviceId;
+}
+
+function replyMessage(body: unknown): string {
+  const reply = typeof body === 'string' ? parseJsonObject(body) : undefined;
+  const message = reply?.message;
+  return typeof message === 'string' ? message : defaultErrorText;
+}
+
+async function send(
+  method: 'GET' | 'POST',
+  path: string,
+  body: JsonObject | undefined,
+): Promise<Optional> {
+  try {
+    const reply = await sharedClient().request<unknown>({
+      method,
+      url: AppEnv.BASE_REST_URL + path,
+      data: body,
+      // Taken at the moment of the request, so a sign-in or sign-out applies at once.
+      headers: { Authorization: 'Bearer ' + AppStorage.getInstance().token },
+    });
+    if (reply.status < 200 || reply.status > 299)
+      return { message: replyMessage(reply.data), statusCode: reply.status };
+    const data = typeof reply.data === 'string' ? parseJsonObject(reply.data) : undefined;
+    if (!data) return { message: defaultErrorText };
+    return { data };
+  } catch (error: unknown) {
+    if (isAxiosError(error) && !error.response)
+      return method === 'POST'
+        ? { message: defaultErrorText, statusCode: 400 }
+        : { message: defaultErrorText };
+    return { message: defaultErrorText };
+  }
+}
+
+export function httpGet(path: string): Promise<Optional> {
+  return send('GET', path, undefined);
+}
+
+export function httpPost(path: string, body: JsonObject): Promise<Optional> {
+  return send('POST', path, body);
+}
+
+/** Signs the user out and shows the registration page. */
+export function logout(): void {
+  log('logout');
+  AppStorage.getInstance().setUserLogout();
+  resetToRegister();
+}
