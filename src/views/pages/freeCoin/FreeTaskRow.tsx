@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '../../theme/argb';
+import { AppButton } from '../../widgets/common/AppButton';
+import { AppImage } from '../../widgets/common/AppImage';
+import { AppText } from '../../widgets/common/AppText';
+
+type Props = {
+  image: string;
+  text: string;
+  coins: number;
+  buttonText: string;
+  action: () => void;
+  testID: string;
+};
+
+/** A one-time task: its picture and text, its coins, and the always-enabled button. */
+export function FreeTaskRow({ image, text, coins, buttonText, action, testID }: Props) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppImage name={image} width={40} />
+      <View style={styles.textBox}>
+        <AppText text={text} fontWeight={700} fontSize={13} color="#ffffff" />
+      </View>
+      <View style={styles.space} />
+      <AppImage name="ic_coin.png" width={30} />
+      <AppText
+        text={String(coins)}
+        fontWeight={700}
+        fontSize={20}
+        color={argb(0xffe27454)}
+        fontFamily="Quicksand"
+        testID={`${testID}-coins`}
+      />
+      <AppButton
+        variant="blue"
+        label={buttonText}
+        small
+        width={80}
+        height={45}
+        fontSize={15}
+        action={action}
+        testID={`${testID}-button`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: argb(0xff313e59),
+    borderRadius: 15,
+    padding: 10,
+    gap: 6,
+  },
+  textBox: { width: 100 },
+  space: { flex: 1 },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '../../theme/argb';
+import { AppButton } from '../../widgets/common/AppButton';
+import { AppImage } from '../../widgets/common/AppImage';
+import { AppText } from '../../widgets/common/AppText';
+import { greyed } from './greyed';
+import type { VideoTile } from './freeCoinAmounts';
+
+type Props = { tile: VideoTile; coins: number; active: boolean; onWatch: () => void };
+
+/** One of the three video tiles; only the active one plays a video, the others are grey. */
+export function VideoAdTile({ tile, coins, active, onWatch }: Props) {
+  const grey = active ? undefined : greyed;
+  return (
+    <View
+      style={[styles.tile, { backgroundColor: argb(active ? 0xff2d4489 : 0xff313e59) }]}
+      testID={`video-tile-${tile}`}
+      accessibilityState={{ disabled: !active }}
+    >
+      <View style={grey}>
+        <AppImage name="ic_tv.png" height={50} />
+      </View>
+      <AppText text="نمایش تبلیغ" fontWeight={700} fontSize={12} color="#ffffff" />
+      <View style={[styles.coinRow, grey]}>
+        <AppImage name="ic_coin.png" width={30} />
+        <AppText
+          text={String(coins)}
+          fontWeight={700}
+          fontSize={20}
+          color={argb(0xffe27454)}
+          fontFamily="Quicksand"
+          testID={`video-tile-${tile}-coins`}
+        />
+      </View>
+      <View style={grey}>
+        <AppButton
+          variant="green"
+          label="مشاهده"
+          small
+          width={70}
+          height={40}
+          fontSize={14}
+          action={active ? onWatch : undefined}
+          testID={`video-tile-${tile}-watch`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 100, borderRadius: 15, alignItems: 'center', paddingVertical: 10, gap: 6 },
+  coinRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
