@@ -1,6 +1,6 @@
 import { AppEnv } from '../../../constants/appEnv';
 import { httpGet, httpPost, logout } from '../../../data/appHttp';
-import { HttpService } from '../../../data/provider/httpService';
+import { HttpService, serviceErrorText } from '../../../data/provider/httpService';
 import { ClassicGameRepositoryImpl } from '../../../data/repository/classicGameRepositoryImpl';
 import { cancelMatchPath, ApiPaths } from '../../../data/serverContract';
 import { CheckingModel } from '../../../model/checkingModel';
@@ -261,7 +261,9 @@ export class WsController extends AppController<WsControllerState> {
   }
 
   stop(): void {
-    this.webSocketManager.send(SocketMessageModel.encode(SocketMessageType.matchStop, this.matchId));
+    this.webSocketManager.send(
+      SocketMessageModel.encode(SocketMessageType.matchStop, this.matchId),
+    );
   }
 
   continueMatch(): void {
@@ -298,10 +300,13 @@ export class WsController extends AppController<WsControllerState> {
       success: (data: JsonObject) => {
         const id = this.userId;
         this.isWinner = id !== undefined && id === data.winner;
-        this.coins = typeof data.coins === 'number' && Number.isInteger(data.coins) ? data.coins : 0;
+        this.coins =
+          typeof data.coins === 'number' && Number.isInteger(data.coins) ? data.coins : 0;
         this.store.setState({ isResultLoading: false });
       },
       failure: (message: string) => this.error(message, () => this.getMatch()),
+      // Without a reply the result page would wait for ever; offer the same retry instead.
+      unreachable: () => this.error(serviceErrorText, () => this.getMatch()),
     });
   }
 

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+
+import { subscribeBackAction } from '../../../platform/backAction';
+import { putWsController } from '../../../service/registry';
+import { handleBackForDialogs } from '../../dialogs/dialogStore';
+import { showExitQuestion } from './ExitQuestion';
+import { lobbyPages, pageComponents } from './pageComponents';
+import { WsController } from './wsController';
+
+/**
+ * The game shell page: it shows the page that the match controller names and takes the
+ * system back action, which never closes the shell itself.
+ */
+export function WsPage() {
+  const [controller] = useState(() => putWsController(() => new WsController()));
+  const page = useStore(controller.store, (s) => s.page);
+
+  useEffect(() => {
+    void controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  useEffect(
+    () =>
+      subscribeBackAction(() => {
+        // An open dialog takes the back action before the page under it.
+        if (handleBackForDialogs()) return true;
+        if (lobbyPages.has(controller.store.getState().page)) showExitQuestion();
+        else controller.back();
+        return true;
+      }),
+    [controller],
+  );
+
+  const Page = pageComponents[page];
+  // The key makes every change of page mount a fresh page whose own state starts anew.
+  return <Page key={page} />;
+}
