@@ -1,0 +1,70 @@
+import { BlurTargetView, BlurView } from 'expo-blur';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { dialogBlurIntensity, dialogBlurReduction, dialogBlurTarget } from './dialogBlur';
+import { dialogStore, tapOutsideDialog, type OpenDialog } from './dialogStore';
+
+type Props = {
+  /**
+   * The app's navigator. Wrapped in the host, it is what Android blurs behind a dialog; a host
+   * without children lays itself over its parent instead and Android only shades the screen.
+   */
+  children?: ReactNode;
+};
+
+/**
+ * Draws the open dialogs over everything below it, each above a blur of the screen. Mounted once
+ * at the root, so any code can open a dialog without a reference to the current page.
+ */
+export function DialogHost({ children }: Props) {
+  const dialogs = useStore(dialogStore, (s) => s.dialogs);
+  const wrapsApp = children !== undefined;
+  return (
+    <View style={wrapsApp ? styles.root : StyleSheet.absoluteFill} pointerEvents="box-none">
+      {wrapsApp && (
+        <BlurTargetView ref={dialogBlurTarget} style={styles.root}>
+          {children}
+        </BlurTargetView>
+      )}
+      {dialogs.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} blurTarget={wrapsApp} />
+      ))}
+    </View>
+  );
+}
+
+function DialogLayer({ dialog, blurTarget }: { dialog: OpenDialog; blurTarget: boolean }) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`dialog-${dialog.kind}`}>
+      <BlurView
+        style={StyleSheet.absoluteFill}
+        intensity={dialogBlurIntensity}
+        blurReductionFactor={dialogBlurReduction}
+        blurTarget={blurTarget ? dialogBlurTarget : undefined}
+        blurMethod={blurTarget ? 'dimezisBlurViewSdk31Plus' : 'none'}
+        tint="default"
+      />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => tapOutsideDialog(dialog.id)}
+        testID="dialog-barrier"
+        accessible={false}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        {dialog.content}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+});

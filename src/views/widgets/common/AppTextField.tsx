@@ -1,0 +1,79 @@
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { argb } from '../../theme/argb';
+import { fontFace } from '../../theme/fonts';
+import { TextController, useTextController } from './TextController';
+
+export { TextController, useTextController };
+
+export type AppTextFieldProps = {
+  hint?: string;
+  textAlign?: 'center' | 'right' | 'left';
+  controller?: TextController;
+  /** Called with the whole new text after every edit. */
+  onChange?: (text: string) => void;
+  /** Masks every typed character as "•" (password entries). */
+  obscure?: boolean;
+  testID?: string;
+};
+
+const cursorColor = argb(0xff27dc95);
+
+/** A single-line, right-to-left text entry. */
+export function AppTextField({
+  hint = '',
+  textAlign = 'right',
+  controller,
+  onChange,
+  obscure = false,
+  testID,
+}: AppTextFieldProps) {
+  const own = useTextController();
+  const source = controller ?? own;
+  const text = useSyncExternalStore(source.subscribe, () => source.text);
+  const [focused, setFocused] = useState(false);
+
+  const edit = (value: string) => {
+    source.setText(value);
+    onChange?.(value);
+  };
+
+  return (
+    <TextInput
+      value={text}
+      onChangeText={edit}
+      placeholder={hint}
+      placeholderTextColor={argb(0xff4a607c)}
+      secureTextEntry={obscure}
+      // Keyboards learn from suggestions; a password must never end up in their dictionary.
+      autoCorrect={!obscure}
+      spellCheck={!obscure}
+      autoCapitalize="none"
+      keyboardType="default"
+      cursorColor={cursorColor}
+      selectionColor={cursorColor}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      testID={testID}
+      style={[styles.field, { textAlign }, focused && styles.focused]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    writingDirection: 'rtl',
+    fontFamily: fontFace('Dana', 700),
+    fontSize: 16,
+    color: argb(0xffaac3dc),
+    backgroundColor: argb(0xff1a293c),
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: argb(0xff38537c),
+    paddingHorizontal: 10,
+    paddingVertical: 15,
+    outlineWidth: 0,
+  },
+  focused: { borderColor: cursorColor },
+});
