@@ -1,0 +1,35 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+import { migrations } from './migrations';
+
+export type Db = Database.Database;
+
+/** Opens (creating when needed) the database and brings its schema up to date. */
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Db): void {
+  const current = Number(db.pragma('user_version', { simple: true }));
+  if (current > migrations.length) {
+    throw new Error(`database schema ${current} is newer than this server (${migrations.length})`);
+  }
+  migrations.slice(current).forEach((step, index) => {
+    db.transaction(() => {
+      db.exec(step);
+      // user_version cannot take a bound parameter; the value is our own integer.
+      db.pragma(`user_version = ${current + index + 1}`);
+    })();
+  });
+}
+
+export function nowIso(ms: number): string {
+  return new Date(ms).toISOString();
+}

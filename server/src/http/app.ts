@@ -1,0 +1,79 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { ServerSettings } from '../config';
+import { log } from '../log';
+import type { ServerContext } from './context';
+import { faultRoutes } from './faultRoutes';
+import { failure, HttpError } from './httpError';
+import { lobbyRoutes } from './lobbyRoutes';
+import { matchRoutes } from './matchRoutes';
+import { Messages } from './messages';
+import { rewardRoutes } from './rewardRoutes';
+import { serveStatic, spaFallback } from './staticFiles';
+import { userRoutes } from './userRoutes';
+
+/** No request of the game needs more; larger bodies are refused before they are read. */
+const BODY_LIMIT = 16 * 1024;
+
+const ALLOWED_HEADERS = 'Authorization, Content-Type, X-Platform, X-Version-Code, X-Market';
+
+function messageFor(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return Messages.bodyTooLarge;
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return Messages.unsupportedBody;
+    default:
+      return Messages.invalidBody;
+  }
+}
+
+/** The HTTP server with its hooks; the routes follow once everything they use exists. */
+export function createApp(settings: ServerSettings): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { maxParamLength: 200 } });
+
+  // The browser build may be served from another address during development.
+  app.addHook('onRequest', async (request, reply) => {
+    void reply.header('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      await reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+        .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+    }
+  });
+
+  const delay = settings.replyDelayMs;
+  if (delay > 0) {
+    app.addHook('onSend', async (_request, _reply, payload) => {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      return payload;
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(failure(error.message));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send(failure(messageFor(error)));
+    log('request failed', request.method, request.routeOptions.url ?? '', error);
+    return reply.code(500).send(failure(Messages.serverError));
+  });
+
+  const staticDir = settings.staticDir;
+  app.setNotFoundHandler((request, reply) => {
+    if (staticDir !== undefined && spaFallback(request, reply)) return reply;
+    return reply.code(404).send(failure(Messages.notFound));
+  });
+  return app;
+}
+
+export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  lobbyRoutes(app, ctx);
+  userRoutes(app, ctx);
+  matchRoutes(app, ctx);
+  rewardRoutes(app, ctx);
+  if (ctx.settings.faults) faultRoutes(app, ctx);
+  if (ctx.settings.staticDir !== undefined) await serveStatic(app, ctx.settings.staticDir);
+}

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+
+import { ApiPaths, type RewardReply } from '../../../src/data/serverContract';
+import type { AfterMatch, FreeCoinTask, RewardOutcome } from '../rewards/rewards';
+import { requireUser } from './auth';
+import type { ServerContext } from './context';
+import { HttpError, ok } from './httpError';
+import { Messages } from './messages';
+
+type AdCheck = { Params: { responseId: string }; Querystring: Record<string, string | undefined> };
+
+const RESPONSE_ID = /^[\x21-\x7E]{1,128}$/;
+
+const TASK_PATHS: Readonly<Record<FreeCoinTask, string>> = {
+  comment: ApiPaths.freeCoinComment,
+  telegram: ApiPaths.freeCoinTelegram,
+  instagram: ApiPaths.freeCoinInstagram,
+};
+
+function reply(outcome: RewardOutcome): RewardReply {
+  if ('granted' in outcome) return ok(outcome.granted);
+  throw new HttpError(409, Messages[outcome.refused]);
+}
+
+export function rewardRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { accounts, rewards } = ctx;
+
+  app.post<AdCheck>('/user/tapsell/:responseId/check', (request): RewardReply => {
+    const user = requireUser(accounts, request);
+    const { responseId } = request.params;
+    const query = request.query;
+    const coinsText = query.coins;
+    const win = 'win' in query;
+    const lose = 'lose' in query;
+    if (!RESPONSE_ID.test(responseId)) throw new HttpError(400, Messages.invalidBody);
+    if (typeof coinsText !== 'string' || !/^\d{1,6}$/.test(coinsText) || (win && lose)) {
+      throw new HttpError(400, Messages.coinsInvalid);
+    }
+    const after: AfterMatch | null = win ? 'win' : lose ? 'lose' : null;
+    return reply(rewards.creditAd(user.id, responseId, Number(coinsText), after));
+  });
+
+  for (const [task, path] of Object.entries(TASK_PATHS) as [FreeCoinTask, string][]) {
+    app.post(path, (request): RewardReply => {
+      const user = requireUser(accounts, request);
+      return reply(rewards.completeTask(user.id, task));
+    });
+  }
+}

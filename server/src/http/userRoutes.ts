@@ -1,0 +1,107 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  ApiPaths,
+  type LoginReply,
+  type OkReply,
+  type UserJson,
+  type UserReply,
+} from '../../../src/data/serverContract';
+import { hashPassword, verifyPassword } from '../accounts/passwords';
+import { requireUser } from './auth';
+import type { ServerContext } from './context';
+import { HttpError, ok } from './httpError';
+import { Messages } from './messages';
+import { objectBody, stringField } from './validate';
+
+const MAX_NAME = 24;
+const AVATAR = /^[A-Za-z0-9_.-]{1,64}$/;
+const USERNAME = /^[A-Za-z0-9_.]{3,20}$/;
+const LEADERS = 20;
+
+function displayName(raw: string): string {
+  const name = raw.trim().replace(/\s+/g, ' ');
+  if (name === '') throw new HttpError(400, Messages.nameRequired);
+  if ([...name].length > MAX_NAME) throw new HttpError(400, Messages.nameTooLong);
+  return name;
+}
+
+function avatar(raw: string): string {
+  if (!AVATAR.test(raw)) throw new HttpError(400, Messages.avatarInvalid);
+  return raw;
+}
+
+function password(raw: string): string {
+  if (raw.length < 6 || raw.length > 64) throw new HttpError(400, Messages.passwordInvalid);
+  return raw;
+}
+
+export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { accounts } = ctx;
+
+  app.post(ApiPaths.newUserWithNameAndAvatar, (request): LoginReply => {
+    const body = objectBody(request.body);
+    const name = displayName(stringField(body, 'name'));
+    const picture = avatar(stringField(body, 'avatar'));
+    const deviceId = stringField(body, 'deviceId', 128);
+    const user = accounts.createGuest({ name, avatar: picture, deviceId });
+    const token = accounts.issueToken(user.id);
+    return ok({ user: accounts.toUserJson(user), token });
+  });
+
+  app.post(ApiPaths.login, async (request): Promise<LoginReply> => {
+    const body = objectBody(request.body);
+    const username = stringField(body, 'username', 64).trim();
+    const secret = stringField(body, 'password', 256);
+    const user = accounts.findByUsername(username);
+    // Same answer whether the name or the password is wrong, so names cannot be probed.
+    if (!user?.password_hash || !(await verifyPassword(secret, user.password_hash))) {
+      throw new HttpError(400, Messages.wrongLogin);
+    }
+    return ok({ user: accounts.toUserJson(user), token: accounts.issueToken(user.id) });
+  });
+
+  app.post(ApiPaths.register, async (request): Promise<UserReply> => {
+    const user = requireUser(accounts, request);
+    const body = objectBody(request.body);
+    const username = stringField(body, 'username', 64).trim();
+    const secret = password(stringField(body, 'password', 256));
+    if (user.password_hash !== null) throw new HttpError(409, Messages.alreadyRegistered);
+    if (!USERNAME.test(username)) throw new HttpError(400, Messages.usernameInvalid);
+    if (accounts.findByUsername(username)) throw new HttpError(409, Messages.usernameTaken);
+    if (!accounts.register(user.id, username, await hashPassword(secret))) {
+      throw new HttpError(409, Messages.usernameTaken);
+    }
+    return ok(accounts.toUserJson(accounts.require(user.id)));
+  });
+
+  app.post(ApiPaths.changePassword, async (request): Promise<OkReply> => {
+    const user = requireUser(accounts, request);
+    const secret = password(stringField(objectBody(request.body), 'password', 256));
+    if (user.password_hash === null) throw new HttpError(409, Messages.notRegistered);
+    accounts.setPassword(user.id, await hashPassword(secret));
+    return ok({ ok: true });
+  });
+
+  app.post(ApiPaths.edit, (request): UserReply => {
+    const user = requireUser(accounts, request);
+    const body = objectBody(request.body);
+    const name = displayName(stringField(body, 'name'));
+    const picture = avatar(stringField(body, 'avatar'));
+    accounts.edit(user.id, name, picture);
+    return ok(accounts.toUserJson(accounts.require(user.id)));
+  });
+
+  app.get(ApiPaths.currentUser, (request): UserReply => {
+    const user = requireUser(accounts, request);
+    // The level-up page is shown once: the flag goes out in one reply and is then cleared.
+    if (user.level_up === 1) accounts.clearLevelUp(user.id);
+    return ok(accounts.toUserJson(user));
+  });
+
+  app.get(ApiPaths.leaderBoard, (request): { data: UserJson[] } => {
+    const user = requireUser(accounts, request);
+    const leaders = accounts.best(LEADERS).map((row) => accounts.toUserJson(row));
+    return ok([...leaders, accounts.toUserJson(user)]);
+  });
+}
