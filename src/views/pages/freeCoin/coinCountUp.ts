@@ -35,19 +35,7 @@ export class CoinCountUp {
     const target = startCoins + n;
     this.store.setState({ shownCoins: startCoins, pulse: true });
     // Integer division: more than 1000 coins gives 0, a tick on every turn of the loop.
-    this.countTimer = setInterval(
-      () => {
-        const { shownCoins } = this.store.getState();
-        if (shownCoins < target) {
-          this.store.setState({ shownCoins: shownCoins + 1 });
-          return;
-        }
-        this.stopCounting();
-        this.counting = false;
-        this.store.setState({ pulse: false });
-      },
-      Math.trunc(1000 / n),
-    );
+    this.countTimer = setInterval(() => this.addCoins(target), Math.trunc(1000 / n));
     this.pulseTimer = setInterval(
       () => this.store.setState((s) => ({ pulse: !s.pulse })),
       PULSE_PERIOD_MS,
@@ -56,6 +44,18 @@ export class CoinCountUp {
       this.stopPulse();
       this.store.setState({ pulse: false });
     }, PULSE_LENGTH_MS);
+  }
+
+  /** One tick: one coin more, or, once the target is on screen, the end of the count-up. */
+  private addCoins(target: number): void {
+    const { shownCoins } = this.store.getState();
+    if (shownCoins < target) {
+      this.store.setState({ shownCoins: shownCoins + 1 });
+      return;
+    }
+    this.stopCounting();
+    this.counting = false;
+    this.store.setState({ pulse: false });
   }
 
   /** Lets a later count-up start (the 2-second store update and a failed check do this). */
