@@ -1,13 +1,9 @@
-import type { PlayerWriting, RunningMatchModel } from '../service/websocket/model/runningMatchModel';
+import type {
+  PlayerWriting,
+  RunningMatchModel,
+} from '../service/websocket/model/runningMatchModel';
 import { WRITING_KEYS, wordKeyOf, type WritingKey } from './categories';
-import {
-  defineRecord,
-  integer,
-  nested,
-  omittedWhenAbsent,
-  text,
-  type RecordCodec,
-} from './record';
+import { defineRecord, integer, nested, omittedWhenAbsent, text, type RecordCodec } from './record';
 
 /**
  * One row of the checking table. "user1" and "user2" are "player_1" and "player_2" of the
