@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { argb } from '../../theme/argb';
+import { AppImage } from '../common/AppImage';
+import { Tappable } from '../common/Tappable';
+
+/** The round back button of a secondary page's header. */
+export function BackArrow({ onBack }: { onBack: () => void }) {
+  return (
+    <Tappable onPress={onBack} style={styles.button} testID="back-arrow" accessibilityLabel="back">
+      <AppImage name="ic_arrow_back.png" width={20} color={argb(0xff1a293c)} />
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    padding: 7,
+    overflow: 'hidden',
+    backgroundColor: argb(0xff5b6a7e),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
