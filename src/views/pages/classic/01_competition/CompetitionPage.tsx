@@ -1,12 +1,39 @@
-import { View } from 'react-native';
+import { ApiPaths } from '../../../../data/serverContract';
+import { HttpGetWidget } from '../../../../data/widget/HttpGetWidget';
+import type { JsonObject } from '../../../../model/json';
+import { ModeModel } from '../../../../model/modeModel';
+import { Pages } from '../../../../service/pages';
+import { log } from '../../../../service/log';
+import { AppPageScaffold } from '../../../widgets/frame/AppPageScaffold';
+import { useWsController } from '../../ws/useWsController';
+import { ModePager } from './ModePager';
 
-import { AppText } from '../../../widgets/common/AppText';
+/** The modes of the reply's "data", in the order received; an unreadable entry is left out. */
+export function modesOf(reply: JsonObject): ModeModel[] {
+  const list = reply.data;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((json) => {
+    const read = ModeModel.fromJson(json);
+    if (read.ok) return [read.value];
+    log('Unreadable mode: ' + read.error);
+    return [];
+  });
+}
 
-/** Stands in until the page itself lands; it only names the page. */
+/** The choice of a match mode; starting one asks the server for a match. */
 export function CompetitionPage() {
+  const controller = useWsController();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText text="CompetitionPage" fontSize={18} textAlign="center" />
-    </View>
+    <AppPageScaffold title="رقابت" showCoinBox onBack={() => controller.open(Pages.home)}>
+      <HttpGetWidget
+        path={ApiPaths.modes}
+        builder={(reply) => (
+          <ModePager
+            modes={modesOf(reply)}
+            onStart={() => controller.open(Pages.classicSearching)}
+          />
+        )}
+      />
+    </AppPageScaffold>
   );
 }

@@ -1,12 +1,101 @@
-import { View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { HttpService } from '../../../../data/provider/httpService';
+import { ClassicGameRepositoryImpl } from '../../../../data/repository/classicGameRepositoryImpl';
+import { Pages } from '../../../../service/pages';
+import { ScaleAnimation } from '../../../widgets/animation/ScaleAnimation';
+import { TranslateAnimation } from '../../../widgets/animation/TranslateAnimation';
+import { Curves } from '../../../widgets/animation/curves';
+import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
+import { argb } from '../../../theme/argb';
+import { useWsController } from '../../ws/useWsController';
+import { CurrentUserItem } from './CurrentUserItem';
+import { OppositeUserItem } from './OppositeUserItem';
 
-/** Stands in until the page itself lands; it only names the page. */
+/** The wait for an opponent; the controller moves on when the server's match begins. */
 export function MatchingPage() {
+  const controller = useWsController();
+
+  const cancel = () => {
+    // Every tap asks again: a cancel that failed or was lost can simply be repeated.
+    new ClassicGameRepositoryImpl(new HttpService()).cancelRequest({
+      success: () => {
+        // The match may have begun while the cancel travelled; then the player stays in it.
+        if (controller.page === Pages.classicSearching) controller.open(Pages.classicCompetition);
+      },
+      failure: () => undefined,
+    });
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText text="MatchingPage" fontSize={18} textAlign="center" />
+    <View style={styles.page}>
+      <View style={[styles.decoration, styles.bottomLeft]} pointerEvents="none">
+        <TranslateAnimation duration={200} fromY={100} delay={100} curve={Curves.easeOut}>
+          <View style={styles.halfTurn}>
+            <AppImage name="vs_right.png" height={400} />
+          </View>
+        </TranslateAnimation>
+      </View>
+      <View style={[styles.decoration, styles.topRight]} pointerEvents="none">
+        <TranslateAnimation duration={200} fromY={-100} delay={100} curve={Curves.easeOut}>
+          <View style={styles.halfTurn}>
+            <AppImage name="vs_left.png" height={400} />
+          </View>
+        </TranslateAnimation>
+      </View>
+      <View style={styles.header}>
+        <Pressable
+          onPress={cancel}
+          accessibilityRole="button"
+          testID="matchingBack"
+          style={styles.back}
+        >
+          <AppImage name="ic_arrow_back.png" width={20} />
+        </Pressable>
+        <AppText text="رقابت" fontWeight={700} fontSize={20} color={argb(0xffc9cfe0)} />
+      </View>
+      <View style={styles.centre}>
+        <OppositeUserItem />
+        <ScaleAnimation duration={100} delay={1000} curve={Curves.easeOut}>
+          <View style={styles.vs}>
+            <AppText
+              text="VS"
+              fontWeight={700}
+              fontSize={20}
+              color="white"
+              fontFamily="Quicksand"
+            />
+          </View>
+        </ScaleAnimation>
+        <CurrentUserItem />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xff323b62), overflow: 'hidden' },
+  decoration: { position: 'absolute' },
+  bottomLeft: { left: 0, bottom: 0 },
+  topRight: { right: 0, top: 0 },
+  halfTurn: { transform: [{ rotate: '180deg' }] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xff4a5378),
+  },
+  centre: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  vs: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xff1f2540),
+  },
+});

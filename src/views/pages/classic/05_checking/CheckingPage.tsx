@@ -1,12 +1,113 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../widgets/common/AppText';
+import { BattleTimer } from '../../../widgets/match/BattleTimer';
+import { MatchHeader } from '../../../widgets/match/MatchHeader';
+import { Player1Info } from '../../../widgets/match/Player1Info';
+import { Player2Info } from '../../../widgets/match/Player2Info';
+import { categoriesOfRound } from '../../../widgets/match/matchCategories';
+import { argb } from '../../../theme/argb';
+import { useWsController } from '../../ws/useWsController';
+import { CheckingButtons } from './CheckingButtons';
+import { ClassicCheckingItem } from './ClassicCheckingItem';
+import { roundOrdinal } from './roundOrdinal';
 
-/** Stands in until the page itself lands; it only names the page. */
+/** Both players' words and scores of the round; only the buttons follow later messages. */
 export function CheckingPage() {
+  const controller = useWsController();
+  const [drawn] = useState(() => {
+    const match = controller.runningMatch;
+    return {
+      categories: categoriesOfRound(match.words),
+      ordinal: roundOrdinal(match.round),
+      letter: match.selected_letter?.letter_fa ?? '',
+      seconds: match.time_to_next_status_seconds ?? 10,
+      table: controller.checkingModel,
+      isUser1: controller.currentUserIsUser1(),
+      opposite: controller.oppositeModel,
+      score: controller.currentUserTotalScore,
+    };
+  });
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText text="CheckingPage" fontSize={18} textAlign="center" />
+    <View style={styles.page}>
+      <MatchHeader
+        left={<Player2Info opposite={drawn.opposite} />}
+        middle={
+          <BattleTimer
+            image="ic_check_list.png"
+            bigIcon={false}
+            seconds={drawn.seconds}
+            onFinish={() => undefined}
+          />
+        }
+        right={<Player1Info score={drawn.score} />}
+      />
+      <View style={styles.titleBox}>
+        <View style={styles.letter}>
+          <AppText
+            text={drawn.letter}
+            fontWeight={700}
+            fontSize={18}
+            color="white"
+            textAlign="center"
+          />
+        </View>
+        <View style={styles.titles}>
+          <AppText
+            text={'(دور ' + drawn.ordinal + ')'}
+            fontWeight={400}
+            fontSize={12}
+            color={argb(0xfffd9744)}
+          />
+          <AppText text="نتیجه این دور از بازی" fontWeight={700} fontSize={18} color="white" />
+        </View>
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+        {drawn.categories.map((category) => (
+          <ClassicCheckingItem
+            key={category.writingKey}
+            title={category.title}
+            result={drawn.table[category.writingKey]}
+            currentUserIsUser1={drawn.isUser1}
+          />
+        ))}
+        <View style={styles.buttons}>
+          <CheckingButtons />
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  column: { gap: 10, paddingBottom: 20 },
+  titleBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 15,
+    backgroundColor: argb(0xff22334d),
+  },
+  letter: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xff27dc95),
+  },
+  titles: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 6,
+  },
+  buttons: { marginTop: 10 },
+});

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ScaleAnimation } from '../../../widgets/animation/ScaleAnimation';
+import { TranslateAnimation } from '../../../widgets/animation/TranslateAnimation';
+import { Curves } from '../../../widgets/animation/curves';
+import { AppImage } from '../../../widgets/common/AppImage';
+import { AppText } from '../../../widgets/common/AppText';
+import { CountdownTimer } from '../../../widgets/match/CountdownTimer';
+import { argb } from '../../../theme/argb';
+import { useWsController } from '../../ws/useWsController';
+import { ChosenLetterOverlay } from './ChosenLetterOverlay';
+import { LetterGrid } from './LetterGrid';
+
+/** The choice of the round's letter; only the chosen-letter overlay follows later messages. */
+export function LetterPage() {
+  const controller = useWsController();
+  const [drawn] = useState(() => ({
+    myTurn: controller.isCurrentUserTurn(),
+    letters: controller.runningMatch.letters ?? [],
+    seconds: controller.runningMatch.time_to_next_status_seconds ?? 2,
+  }));
+
+  return (
+    // While the opponent chooses, the whole page is one layer that takes every tap and keeps it.
+    <View
+      style={styles.page}
+      testID="letterPage"
+      pointerEvents={drawn.myTurn ? 'auto' : 'box-only'}
+      onStartShouldSetResponder={drawn.myTurn ? undefined : () => true}
+    >
+      <TranslateAnimation duration={200} fromX={120} curve={Curves.easeOut} delay={500}>
+        <AppText
+          text={drawn.myTurn ? 'نوبت شماست' : 'نوبت حریف است'}
+          fontWeight={700}
+          fontSize={20}
+          color="white"
+          textAlign="center"
+        />
+      </TranslateAnimation>
+      <TranslateAnimation duration={200} fromX={-120} curve={Curves.easeOut} delay={500}>
+        <AppText
+          text={
+            drawn.myTurn ? 'یکی از حروف زیر را انتخاب کنید' : 'تا انتخاب حرف توسط حریف صبر کنید'
+          }
+          fontWeight={400}
+          fontSize={12}
+          color={argb(0xffbec2ff)}
+          textAlign="center"
+        />
+      </TranslateAnimation>
+      <View style={styles.timerSlot}>
+        <ScaleAnimation duration={200} curve={Curves.easeOut} delay={600}>
+          <View style={styles.timerBox}>
+            <ScaleAnimation duration={100} curve={Curves.easeOut} delay={100}>
+              <AppImage name="ic_hourglass.png" height={30} />
+            </ScaleAnimation>
+            <ScaleAnimation duration={100} curve={Curves.easeOut} delay={200}>
+              <CountdownTimer seconds={drawn.seconds} fontSize={20} secondsOnly />
+            </ScaleAnimation>
+          </View>
+        </ScaleAnimation>
+      </View>
+      <LetterGrid
+        letters={drawn.letters}
+        onSelect={(letterEn) => controller.selectLetter(letterEn)}
+      />
+      <ChosenLetterOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', paddingTop: 40, gap: 10 },
+  timerSlot: { marginVertical: 10 },
+  timerBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: argb(0xff22334d),
+  },
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../widgets/common/AppText';
+import { AppTextField, useTextController } from '../../../widgets/common/AppTextField';
+import { argb } from '../../../theme/argb';
+
+type Props = {
+  title: string;
+  hint: string;
+  letter: string;
+  /** Called with the field's whole text after every edit. */
+  onChange: (text: string) => void;
+  /** What the field starts with: the words already sent to the controller this round. */
+  initialText?: string;
+};
+
+/** One category card of the writing page: the letter, the rule of the category and its field. */
+export function ClassicWritingItem({ title, hint, letter, onChange, initialText }: Props) {
+  const controller = useTextController(initialText);
+  return (
+    <View style={styles.card}>
+      <View style={styles.heading}>
+        <View style={styles.letter}>
+          <AppText text={letter} fontWeight={700} fontSize={18} color="white" textAlign="center" />
+        </View>
+        <View style={styles.labels}>
+          <AppText
+            text={'(' + hint + ')'}
+            fontWeight={400}
+            fontSize={12}
+            color={argb(0xff8fa3c4)}
+          />
+          <AppText text={title} fontWeight={700} fontSize={20} color="white" />
+        </View>
+      </View>
+      <AppTextField controller={controller} onChange={onChange} textAlign="right" testID={title} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    padding: 12,
+    gap: 10,
+    borderRadius: 15,
+    backgroundColor: argb(0xff22334d),
+  },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  letter: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xff27dc95),
+  },
+  labels: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 6,
+  },
+});

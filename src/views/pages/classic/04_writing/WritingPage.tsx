@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppButton } from '../../../widgets/common/AppButton';
+import { AppText } from '../../../widgets/common/AppText';
+import { BattleTimer } from '../../../widgets/match/BattleTimer';
+import { MatchHeader } from '../../../widgets/match/MatchHeader';
+import { Player1Info } from '../../../widgets/match/Player1Info';
+import { Player2Info } from '../../../widgets/match/Player2Info';
+import { categoriesOfRound } from '../../../widgets/match/matchCategories';
+import { argb } from '../../../theme/argb';
+import { useWsController } from '../../ws/useWsController';
+import { ClassicWritingItem } from './ClassicWritingItem';
+import { StopCover } from './StopOverlay';
+
+/** The round's writing: every keystroke goes straight into the controller's `writingModel`. */
+export function WritingPage() {
+  const controller = useWsController();
+  const { width } = useWindowDimensions();
+  const [drawn] = useState(() => {
+    const match = controller.runningMatch;
+    return {
+      categories: categoriesOfRound(match.words),
+      letter: match.selected_letter?.letter_fa ?? '',
+      myTurn: controller.isCurrentUserTurn(),
+      seconds: match.time_to_next_status_seconds ?? 30,
+      opposite: controller.oppositeModel,
+      score: controller.currentUserTotalScore,
+      // A page made again within the round (the socket came back and the server sent the
+      // writing again) shows the words already typed, because those are the words that a
+      // stop will send. A new round's model is empty, so its fields start empty.
+      typed: { ...controller.writingModel },
+    };
+  });
+  const areaWidth = width - 20;
+
+  return (
+    <StopCover>
+      <MatchHeader
+        left={<Player2Info opposite={drawn.opposite} />}
+        middle={<BattleTimer image="ic_battle.png" bigIcon seconds={drawn.seconds} />}
+        right={<Player1Info score={drawn.score} />}
+      />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+      >
+        {drawn.categories.map((category) => (
+          <ClassicWritingItem
+            key={category.writingKey}
+            title={category.title}
+            hint={category.hint}
+            letter={drawn.letter}
+            initialText={drawn.typed[category.writingKey]}
+            onChange={(text) => {
+              controller.writingModel[category.writingKey] = text;
+            }}
+          />
+        ))}
+      </ScrollView>
+      {/* Outside the scrolling column, so that stop is at hand whatever card is being typed. */}
+      <View style={styles.stopArea}>
+        {drawn.myTurn ? (
+          <AppButton
+            variant="orange"
+            label="استپ"
+            big
+            width={areaWidth}
+            height={65}
+            action={() => controller.stop()}
+          />
+        ) : (
+          <View style={[styles.waitBox, { width: areaWidth }]}>
+            <AppText
+              text="این دست نوبت حریف است که استپ کند"
+              fontWeight={400}
+              fontSize={14}
+              color={argb(0xfffd9744)}
+              textAlign="center"
+            />
+          </View>
+        )}
+      </View>
+    </StopCover>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { gap: 10, paddingVertical: 10 },
+  stopArea: { alignItems: 'center', paddingVertical: 10 },
+  waitBox: {
+    height: 65,
+    borderWidth: 1,
+    borderRadius: 15,
+    borderColor: argb(0xfffd9744),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

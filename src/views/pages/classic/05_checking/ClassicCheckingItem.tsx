@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Result } from '../../../../model/checkingModel';
+import { AppImage } from '../../../widgets/common/AppImage';
+import { AppText } from '../../../widgets/common/AppText';
+import { argb } from '../../../theme/argb';
+import { scoreStyle } from './scoreStyle';
+
+type Props = {
+  title: string;
+  result: Result | undefined;
+  currentUserIsUser1: boolean;
+};
+
+/** One category of the round's result: the opponent's half at the left, the player's at the right. */
+export function ClassicCheckingItem({ title, result, currentUserIsUser1 }: Props) {
+  // "user1"/"user2" are the match's player 1 and 2; turned once into the player's own side.
+  const [sides] = useState(() => {
+    const player1 = { score: result?.user1score ?? 0, write: result?.user1write ?? '' };
+    const player2 = { score: result?.user2score ?? 0, write: result?.user2write ?? '' };
+    const [own, opponent] = currentUserIsUser1 ? [player1, player2] : [player2, player1];
+    return {
+      currentUserScore: own.score,
+      oppositeUserScore: opponent.score,
+      currentUserWrite: own.write,
+      oppositeUserWrite: opponent.write,
+    };
+  });
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.tab}>
+        <AppText text={title} fontWeight={700} fontSize={20} color={argb(0xff4f8edd)} />
+      </View>
+      <View style={styles.halves}>
+        <Half side="opponent" word={sides.oppositeUserWrite} score={sides.oppositeUserScore} />
+        <Half side="own" word={sides.currentUserWrite} score={sides.currentUserScore} />
+      </View>
+    </View>
+  );
+}
+
+function Half({ side, word, score }: { side: 'own' | 'opponent'; word: string; score: number }) {
+  const style = scoreStyle(score);
+  const own = side === 'own';
+  return (
+    <View testID={own ? 'ownHalf' : 'opponentHalf'} style={[styles.half, own && styles.ownHalf]}>
+      <View style={[styles.texts, own ? styles.textsOwn : styles.textsOpponent]}>
+        <AppText
+          text={word}
+          fontWeight={700}
+          fontSize={15}
+          color="white"
+          textAlign={own ? 'left' : 'right'}
+        />
+        <View style={styles.scoreRow}>
+          <AppText
+            text={String(score)}
+            fontWeight={700}
+            fontSize={18}
+            color={style.color}
+            fontFamily="Quicksand"
+          />
+          <AppText
+            text="/20"
+            fontWeight={400}
+            fontSize={12}
+            color={argb(0xff7a8aa3)}
+            fontFamily="Quicksand"
+          />
+        </View>
+      </View>
+      <View style={styles.iconBox}>
+        <AppImage name={style.icon} width={30} height={30} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginTop: 14,
+    paddingTop: 22,
+    paddingBottom: 10,
+    paddingHorizontal: 10,
+    borderRadius: 15,
+    backgroundColor: argb(0xff22334d),
+  },
+  tab: {
+    position: 'absolute',
+    top: -14,
+    alignSelf: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: argb(0xff2c3d58),
+  },
+  halves: { flexDirection: 'row', gap: 10 },
+  // The icon stands at each half's inner edge, next to the middle of the row.
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  ownHalf: { flexDirection: 'row-reverse' },
+  texts: { flex: 1 },
+  textsOwn: { alignItems: 'flex-start' },
+  textsOpponent: { alignItems: 'flex-end' },
+  scoreRow: { flexDirection: 'row', alignItems: 'baseline' },
+  iconBox: {
+    width: 45,
+    height: 45,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(0xff1a293c),
+  },
+});

@@ -1,0 +1,41 @@
+const ORDINALS: readonly string[] = [
+  'اول',
+  'اول',
+  'دوم',
+  'سوم',
+  'چهارم',
+  'پنجم',
+  'ششم',
+  'هفتم',
+  'هشتم',
+  'نهم',
+  'ده ام',
+  'یازده ام',
+  'دوازدهم',
+  'سیزدهم',
+  'چهارده ام',
+  'پانزده ام',
+  'شانزده ام',
+  'هفده ام',
+  'هجده ام',
+  'نوزده ام',
+  'بیستم',
+  'بیست و یکم',
+  'بیست و دوم',
+  'بیست و سوم',
+  'بیست و چهارم',
+  'بیست و پنجم',
+  'بیست و ششم',
+  'بیست و هفتم',
+  'بیست و هشتم',
+  'بیست و نهم',
+  'سی ام',
+  'سی و یکم',
+  'سی و دوم',
+  'سی و سوم',
+];
+
+/** The round number as an ordinal word; rounds outside 0 to 33 (or none) read as the first. */
+export function roundOrdinal(round: number | undefined): string {
+  return (round === undefined ? undefined : ORDINALS[round]) ?? 'اول';
+}

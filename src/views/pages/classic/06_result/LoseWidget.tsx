@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppImage } from '../../../widgets/common/AppImage';
+import { AppText } from '../../../widgets/common/AppText';
+import { argb } from '../../../theme/argb';
+import { ScoreRibbon } from './ScoreRibbon';
+
+type Props = { score: number };
+
+/** The loss: a still picture and the score, "0" rather than a bare "+" below one. */
+export function LoseWidget({ score }: Props) {
+  return (
+    <View style={styles.area}>
+      <AppImage name="lose.png" width={250} />
+      <AppText text="شما باختید" fontWeight={700} fontSize={20} color={argb(0xff6b3f2a)} />
+      <ScoreRibbon text={score < 1 ? '0' : '+' + String(score)} color={argb(0xff5a6c8f)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 400, alignItems: 'center', justifyContent: 'center', gap: 10 },
+});

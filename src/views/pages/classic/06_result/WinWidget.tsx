@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useNativeAnimationDriver } from '../../../widgets/animation/animationDriver';
+import { AppImage } from '../../../widgets/common/AppImage';
+import { AppText } from '../../../widgets/common/AppText';
+import { argb } from '../../../theme/argb';
+import { ScoreRibbon } from './ScoreRibbon';
+
+/** One full turn of the light behind the victory picture. */
+const LIGHT_TURN_MS = 20000;
+
+type Props = { score: number };
+
+/** The win: the victory picture before a slowly turning light, and the score with its "+". */
+export function WinWidget({ score }: Props) {
+  const [turns] = useState(() => new Animated.Value(0));
+  const [rotate] = useState(() =>
+    turns.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+  );
+
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turns, {
+        toValue: 1,
+        duration: LIGHT_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: useNativeAnimationDriver,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turns]);
+
+  return (
+    <View style={styles.area}>
+      <Animated.View testID="winLight" style={[styles.light, { transform: [{ rotate }] }]}>
+        <AppImage name="ic_light.png" width={380} />
+      </Animated.View>
+      <AppImage name="victory.png" width={250} />
+      <AppText text="شما برنده شدید" fontWeight={700} fontSize={20} color="white" />
+      <ScoreRibbon text={'+' + String(score)} color={argb(0xff3f7ee8)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 400, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  light: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,41 @@
+const CARDINALS: readonly string[] = [
+  'یک',
+  'یک',
+  'دو',
+  'سه',
+  'چهار',
+  'پنج',
+  'شش',
+  'هفت',
+  'هشت',
+  'نه',
+  'ده',
+  'یازده',
+  'دوازده',
+  'سیزده',
+  'چهارده',
+  'پانزده',
+  'شانزده',
+  'هفده',
+  'هجده',
+  'نوزده',
+  'بیست',
+  'بیست و یک',
+  'بیست و دو',
+  'بیست و سه',
+  'بیست و چهار',
+  'بیست و پنج',
+  'بیست و شش',
+  'بیست و هفت',
+  'بیست و هشت',
+  'بیست و نه',
+  'سی',
+  'سی و یک',
+  'سی و دو',
+  'سی و سه',
+];
+
+/** The number of rounds as a cardinal word; values outside 0 to 33 (or none) read as one. */
+export function roundCardinal(round: number | undefined): string {
+  return (round === undefined ? undefined : CARDINALS[round]) ?? 'یک';
+}
