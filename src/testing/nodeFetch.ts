@@ -1,0 +1,45 @@
+import http from 'node:http';
+
+/**
+ * A `fetch` over node's own HTTP client. The test runtime replaces the global `fetch` with a
+ * stub of the phone's native one, which never reaches a server; tests that talk to a real
+ * server on 127.0.0.1 put this one in its place.
+ */
+export const nodeFetch: typeof fetch = (input, init) =>
+  new Promise<Response>((resolve, reject) => {
+    const url = new URL(
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+    );
+    const headers: Record<string, string> = {};
+    new Headers(init?.headers).forEach((value, name) => {
+      headers[name] = value;
+    });
+    const request = http.request(url.href, { method: init?.method ?? 'GET', headers }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () => {
+        const replyHeaders = new Headers();
+        for (const [name, value] of Object.entries(reply.headers)) {
+          if (typeof value === 'string') replyHeaders.set(name, value);
+        }
+        const status = reply.statusCode ?? 500;
+        const body = status === 204 || status === 304 ? null : Buffer.concat(chunks).toString();
+        resolve(
+          new Response(body, { status, statusText: reply.statusMessage, headers: replyHeaders }),
+        );
+      });
+      reply.on('error', reject);
+    });
+    request.on('error', (error) => reject(new TypeError('fetch failed: ' + error.message)));
+    if (typeof init?.body === 'string') request.write(init.body);
+    request.end();
+  });
+
+/** Puts `nodeFetch` in place of the global `fetch`; returns the undo. */
+export function installNodeFetch(): () => void {
+  const original = globalThis.fetch;
+  globalThis.fetch = nodeFetch;
+  return () => {
+    globalThis.fetch = original;
+  };
+}
