@@ -14,6 +14,7 @@ const config: ExpoConfig = {
   android: {
     package: 'qzt.wordlark',
     versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1A293C' },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   extra: {
