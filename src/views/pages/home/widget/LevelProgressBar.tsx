@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppStorage } from '../../../../service/appStorage';
+import { argb } from '../../../theme/argb';
+import { AppImage } from '../../../widgets/common/AppImage';
+import { AppText } from '../../../widgets/common/AppText';
+
+/** The highest level; the bar is one unit long per level. */
+export const maxLevel = 150;
+
+const trackColor = argb(0xff0f1a2a);
+const fillColor = argb(0xff27dc95);
+const barHeight = 22;
+
+/** The track plus its tag tip, `length` units long. */
+function TaggedBar({ length, color }: { length: number; color: string }) {
+  return (
+    <View style={styles.tagged}>
+      <View style={[styles.body, { width: length, backgroundColor: color }]} />
+      <AppImage name="ic_label.png" height={barHeight} color={color} />
+    </View>
+  );
+}
+
+/** The player's level as a green tag over a dark one, with "level/150" on top. */
+export function LevelProgressBar() {
+  const level = AppStorage.getInstance().user?.level ?? 1;
+  const fill = Math.min(Math.max(level, 0), maxLevel);
+  return (
+    <View style={styles.bar}>
+      <TaggedBar length={maxLevel} color={trackColor} />
+      <View
+        style={styles.overlay}
+        testID="level-fill"
+        accessibilityValue={{ now: fill, max: maxLevel }}
+      >
+        <TaggedBar length={fill} color={fillColor} />
+      </View>
+      <View style={[styles.overlay, styles.centre]}>
+        <AppText
+          text={`${level}/${maxLevel}`}
+          fontWeight={700}
+          fontSize={13}
+          color="#ffffff"
+          fontFamily="Quicksand"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: barHeight, alignSelf: 'flex-start' },
+  tagged: { flexDirection: 'row', height: barHeight },
+  body: { height: barHeight },
+  overlay: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  centre: { right: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,106 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppStorage } from '../../../../service/appStorage';
+import { AppUtils } from '../../../../service/appUtils';
+import { Pages } from '../../../../service/pages';
+import { argb } from '../../../theme/argb';
+import { CoinBox } from '../../../widgets/coin/CoinBox';
+import { CoinProgressBar } from '../../../widgets/coin/CoinProgressBar';
+import { AppImage } from '../../../widgets/common/AppImage';
+import { AppText } from '../../../widgets/common/AppText';
+import { Avatar } from '../../../widgets/common/Avatar';
+import { useWsController } from '../../ws/useWsController';
+import { LevelProgressBar } from './LevelProgressBar';
+import { Tappable } from '../../../widgets/common/Tappable';
+
+const grey = argb(0xff8a97ab);
+const scoreOrange = argb(0xffff9600);
+
+/** The player's header: avatar over the level and coin bars, level badge and name, coins, score. */
+export function UserInfo() {
+  const controller = useWsController();
+  const user = AppStorage.getInstance().user;
+  const level = user?.level ?? 1;
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.topRow}>
+        <View style={styles.cluster}>
+          <View style={styles.bars}>
+            <LevelProgressBar />
+            <View style={styles.barGap} />
+            <CoinProgressBar />
+          </View>
+          <Tappable
+            accessibilityLabel="profile"
+            onPress={() => controller.open(Pages.profile)}
+            style={styles.avatar}
+          >
+            <Avatar />
+          </Tappable>
+          <View style={styles.identity}>
+            <View style={styles.levelBadge}>
+              <AppText
+                text={String(level)}
+                fontWeight={700}
+                fontSize={13}
+                color={argb(0xff1a293c)}
+                fontFamily="Quicksand"
+                textAlign="center"
+              />
+            </View>
+            <AppText text={user?.name ?? ''} fontWeight={700} fontSize={15} color="#ffffff" />
+          </View>
+        </View>
+        <View style={styles.flexGap} />
+        <CoinBox />
+      </View>
+      <View style={styles.scoreCard}>
+        <View style={styles.scoreTexts}>
+          <AppText text="امتیاز شما" fontWeight={400} fontSize={14} color={grey} />
+          <AppText
+            text={AppUtils.formatNumber(user?.score ?? 0)}
+            fontWeight={700}
+            fontSize={24}
+            color={scoreOrange}
+            fontFamily="Quicksand"
+          />
+        </View>
+        <AppImage name="ic_crown.png" height={50} />
+      </View>
+    </View>
+  );
+}
+
+const avatarSize = 75;
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 40, paddingHorizontal: 16 },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  cluster: { minHeight: avatarSize + 30 },
+  bars: { marginLeft: avatarSize / 2, paddingLeft: avatarSize / 2 + 6, paddingTop: 12 },
+  barGap: { height: 8 },
+  avatar: { position: 'absolute', left: 0, top: 0 },
+  identity: { flexDirection: 'row', alignItems: 'center', marginTop: avatarSize - 40, gap: 8 },
+  levelBadge: {
+    minWidth: 26,
+    height: 26,
+    paddingHorizontal: 4,
+    borderRadius: 6,
+    backgroundColor: argb(0xff9fd3ff),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flexGap: { flex: 1 },
+  scoreCard: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 15,
+    backgroundColor: argb(0xff22334d),
+  },
+  scoreTexts: { gap: 2 },
+});

@@ -1,0 +1,83 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { UserModel } from '../../../model/userModel';
+import { AppUtils } from '../../../service/appUtils';
+import { argb } from '../../theme/argb';
+import { AppImage } from '../../widgets/common/AppImage';
+import { AppText } from '../../widgets/common/AppText';
+import { getAvatar } from '../../widgets/common/getAvatar';
+import { RankBadge } from './RankBadge';
+
+type Props = {
+  player: UserModel;
+  rank?: number;
+  /** The current player's own row at the bottom: brighter box and texts, its own badge. */
+  own?: boolean;
+};
+
+/** One leaderboard row: score, name and level, portrait and rank badge. */
+export function PlayerRow({ player, rank, own = false }: Props) {
+  return (
+    <View style={[styles.row, own && styles.ownRow]}>
+      <View style={styles.score}>
+        <AppImage name="ic_cup.png" height={26} />
+        <AppText
+          text={AppUtils.formatNumber(player.score ?? 0)}
+          fontWeight={700}
+          fontSize={15}
+          color={own ? '#ffffff' : argb(0xffa3b3cc)}
+          fontFamily="Quicksand"
+        />
+      </View>
+      <View style={styles.flexGap} />
+      <View style={styles.identity}>
+        <AppText
+          text={player.name ?? ''}
+          fontWeight={700}
+          fontSize={15}
+          color={own ? argb(0xfff2f5ff) : '#ffffff'}
+          textAlign="right"
+          numberOfLines={1}
+        />
+        <AppText
+          text={`Lv ${player.level ?? 1}`}
+          fontWeight={700}
+          fontSize={11}
+          color={own ? argb(0xfff2f5ff) : argb(0xff8a97ab)}
+          fontFamily="Quicksand"
+          textAlign="right"
+        />
+      </View>
+      <View style={styles.portrait}>
+        <AppImage name={getAvatar(player)} width={40} />
+      </View>
+      <RankBadge rank={rank} own={own} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 60,
+    borderRadius: 14,
+    backgroundColor: argb(0xff1a293c),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    gap: 10,
+    overflow: 'hidden',
+  },
+  ownRow: { backgroundColor: argb(0xff729af8) },
+  score: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  flexGap: { flex: 1 },
+  identity: { alignItems: 'flex-end', flexShrink: 1 },
+  portrait: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: argb(0xff3d6dc1),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+});

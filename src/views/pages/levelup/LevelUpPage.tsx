@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { AppStorage } from '../../../service/appStorage';
+import { Pages } from '../../../service/pages';
+import { argb } from '../../theme/argb';
+import { useNativeAnimationDriver } from '../../widgets/animation/animationDriver';
+import { AppButton } from '../../widgets/common/AppButton';
+import { AppImage } from '../../widgets/common/AppImage';
+import { AppText } from '../../widgets/common/AppText';
+import { DecorativeStreaks } from '../splash/DecorativeStreaks';
+import { useWsController } from '../ws/useWsController';
+
+const streakTints = [
+  argb(0xff3a5197),
+  argb(0xff3e569d),
+  argb(0xff354c92),
+  argb(0xff4159a1),
+  argb(0xff384f95),
+  argb(0xff3c539a),
+  argb(0xff4058a0),
+  argb(0xff364d93),
+];
+
+/** One full turn of the light burst. */
+export const lightTurnMs = 20000;
+
+/** Celebrates a level gained in the last match; continue returns to the lobby. */
+export function LevelUpPage() {
+  const controller = useWsController();
+  // The level of the moment the page was built, even if the stored user changes meanwhile.
+  const [level] = useState(() => AppStorage.getInstance().user?.level ?? 1);
+  const [turns] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turns, {
+        toValue: 1,
+        duration: lightTurnMs,
+        easing: Easing.linear,
+        useNativeDriver: useNativeAnimationDriver,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turns]);
+
+  const rotate = turns.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <View style={styles.page}>
+      <DecorativeStreaks tints={streakTints} />
+      <View style={styles.fullCentre} pointerEvents="none">
+        <View style={styles.tag}>
+          <AppText text="لول آپ" fontWeight={700} fontSize={16} color={argb(0xffd3defd)} />
+        </View>
+      </View>
+      <View style={styles.stage}>
+        <Animated.View testID="levelup-light" style={[styles.layer, { transform: [{ rotate }] }]}>
+          <AppImage name="ic_light.png" width={330} />
+        </Animated.View>
+        <View style={styles.layer}>
+          <AppImage name="ic_levelup.png" height={200} />
+        </View>
+        <View style={styles.layer}>
+          <AppText
+            text="LEVEL"
+            fontWeight={700}
+            fontSize={18}
+            color={argb(0xfffced86)}
+            fontFamily="Quicksand"
+            textAlign="center"
+          />
+          <AppText
+            text={String(level)}
+            fontWeight={700}
+            fontSize={44}
+            color="#ffffff"
+            fontFamily="Quicksand"
+            textAlign="center"
+          />
+        </View>
+        <View style={styles.layer}>
+          <AppText
+            text="!شما به سطح جدیدی دست یافتید"
+            fontWeight={700}
+            fontSize={18}
+            color="#ffffff"
+            textAlign="center"
+          />
+          <View style={styles.badgeGap} />
+          <AppText
+            text="LEVEL UP!"
+            fontWeight={700}
+            fontSize={34}
+            color={argb(0xfff8d867)}
+            fontFamily="Quicksand"
+            textAlign="center"
+          />
+        </View>
+      </View>
+      <View style={styles.bottomBar}>
+        <AppButton variant="blue" label="ادامه" action={() => controller.open(Pages.home)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xff2d4489), overflow: 'hidden' },
+  fullCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  tag: {
+    width: 180,
+    height: 40,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: argb(0xff4a64b0),
+    backgroundColor: argb(0xff1c2d63),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  badgeGap: { height: 200 },
+  bottomBar: {
+    height: 120,
+    backgroundColor: argb(0xff213779),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

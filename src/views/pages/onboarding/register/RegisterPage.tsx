@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { defaultErrorText, getDeviceId } from '../../../../data/appHttp';
+import { HttpPostWidget } from '../../../../data/widget/HttpPostWidget';
+import type { JsonObject } from '../../../../model/json';
+import { LoginModel } from '../../../../model/loginModel';
+import { openLogin, resetToShell } from '../../../../navigation/rootNavigation';
+import { AppErrorDialog } from '../../../dialogs/AppErrorDialog';
+import { DialogWidget } from '../../../dialogs/DialogWidget';
+import { AppButton } from '../../../widgets/common/AppButton';
+import { AppText } from '../../../widgets/common/AppText';
+import { AppTextField } from '../../../widgets/common/AppTextField';
+import { linkColor, onboardingStyles as styles } from '../onboardingStyles';
+import { storeSignIn } from '../signIn';
+import { Tappable } from '../../../widgets/common/Tappable';
+
+/** A new account's avatar; the avatar rule shows it as the first avatar picture. */
+export const newAccountAvatar = 'boy_1';
+
+function onRegistered(reply: JsonObject): void {
+  const read = LoginModel.fromJson(reply.data);
+  // A success without a readable account is shown like any other failure, not stored.
+  if (!read.ok || !storeSignIn(read.value)) {
+    AppErrorDialog.showErrorDialogWithRetry(defaultErrorText);
+    return;
+  }
+  resetToShell();
+}
+
+/** Sign-up by display name alone; the account is bound to this device. */
+export function RegisterPage() {
+  const [name, setName] = useState('');
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <DialogWidget title="ثبت نام" icon="ic_lock.png">
+        <AppText
+          text="برای ثبت نام کافیه اسمتو این زیر بنویسی"
+          fontWeight={400}
+          fontSize={15}
+          color="#ffffff"
+          textAlign="center"
+        />
+        <View style={styles.gap} />
+        <AppTextField
+          hint="مثلا زهرا"
+          textAlign="center"
+          onChange={setName}
+          testID="register-name"
+        />
+        <View style={styles.gap} />
+        <HttpPostWidget
+          path="/user/new-user-with-name-and-avatar"
+          body={() => ({ name, avatar: newAccountAvatar, deviceId: getDeviceId() })}
+          onSuccess={onRegistered}
+          button={<AppButton variant="blue" label="ثبت نام" width="fill" />}
+        />
+        <View style={styles.smallGap} />
+        <Tappable onPress={openLogin} style={styles.link}>
+          <AppText text="قبلا ثبت نام کرده ام" fontWeight={700} fontSize={14} color={linkColor} />
+        </Tappable>
+      </DialogWidget>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { AppButton } from '../../widgets/common/AppButton';
+import { AppTextField } from '../../widgets/common/AppTextField';
+import { Caption } from './Caption';
+import { changePassword, type Done } from './profileActions';
+import { profileStyles as styles } from './profileStyles';
+
+/** A new password, typed twice. */
+export function ChangePasswordForm({ done }: { done: Done }) {
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  return (
+    <View>
+      <Caption text="رمز عبور جدید را در کادر زیر وارد کنید" />
+      <View style={styles.smallGap} />
+      <AppTextField textAlign="center" onChange={setPassword} obscure testID="new-password" />
+      <View style={styles.gap} />
+      <Caption text="تکرار رمز عبور جدید را در کادر زیر وارد کنید" />
+      <View style={styles.smallGap} />
+      <AppTextField textAlign="center" onChange={setRepeat} obscure testID="repeat-password" />
+      <View style={styles.gap} />
+      <AppButton
+        variant="blue"
+        label="تغییر رمز عبور"
+        width="fill"
+        action={() => void changePassword(password, repeat, done)}
+      />
+    </View>
+  );
+}

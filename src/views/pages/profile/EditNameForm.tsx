@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { AppButton } from '../../widgets/common/AppButton';
+import { AppTextField, useTextController } from '../../widgets/common/AppTextField';
+import { Caption } from './Caption';
+import { editName, type Done } from './profileActions';
+import { profileStyles as styles } from './profileStyles';
+
+/** A new display name; the field starts with the stored one. */
+export function EditNameForm({ initialName, done }: { initialName: string; done: Done }) {
+  const controller = useTextController(initialName);
+  const [name, setName] = useState(initialName);
+  return (
+    <View>
+      <Caption text="نام جدید را در کادر زیر وارد کنید" />
+      <View style={styles.smallGap} />
+      <AppTextField
+        textAlign="center"
+        controller={controller}
+        onChange={setName}
+        testID="new-name"
+      />
+      <View style={styles.gap} />
+      <AppButton
+        variant="blue"
+        label="ویرایش"
+        width="fill"
+        action={() => void editName(name, done)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,112 @@
+import { useReducer, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppStorage } from '../../../service/appStorage';
+import { Pages } from '../../../service/pages';
+import { AppDialog } from '../../dialogs/AppDialog';
+import { AppButton } from '../../widgets/common/AppButton';
+import { AppImage } from '../../widgets/common/AppImage';
+import { AppText } from '../../widgets/common/AppText';
+import { getAvatar } from '../../widgets/common/getAvatar';
+import { AppPageScaffold } from '../../widgets/frame/AppPageScaffold';
+import { useWsController } from '../ws/useWsController';
+import { AccountCard } from './AccountCard';
+import { AvatarPicker } from './AvatarPicker';
+import { ChangePasswordForm } from './ChangePasswordForm';
+import { EditNameForm } from './EditNameForm';
+import type { Done } from './profileActions';
+import { avatarBlue, captionGrey, profileStyles } from './profileStyles';
+import { RegisterAccountForm } from './RegisterAccountForm';
+import { askSignOut } from './signOut';
+import { Tappable } from '../../widgets/common/Tappable';
+
+/** Opens a form dialog whose `done` closes it and then runs `after`. */
+function openForm(title: string, after: () => void, form: (done: Done) => ReactNode): void {
+  const holder: { dialog?: { close(): void } } = {};
+  const done = () => {
+    holder.dialog?.close();
+    after();
+  };
+  holder.dialog = AppDialog.show(title, form(done));
+}
+
+/** The player's account: avatar and name, login details, sign-out. */
+export function ProfilePage() {
+  const controller = useWsController();
+  // Each accepted change is already in the stored user; a rebuild reads it afresh.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const user = AppStorage.getInstance().user;
+
+  const openAvatar = () => openForm('آواتار جدید', rebuild, (done) => <AvatarPicker done={done} />);
+  const openName = () =>
+    openForm('ویرایش', rebuild, (done) => (
+      <EditNameForm initialName={user?.name ?? ''} done={done} />
+    ));
+  const openRegister = () =>
+    openForm('ثبت حساب', rebuild, (done) => <RegisterAccountForm done={done} />);
+  const openPassword = () =>
+    openForm('تغییر رمز عبور', rebuild, (done) => <ChangePasswordForm done={done} />);
+
+  return (
+    <AppPageScaffold title="پروفایل" showCoinBox={false} onBack={() => controller.open(Pages.home)}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Tappable accessibilityLabel="avatar" onPress={openAvatar} style={styles.avatar}>
+            <AppImage name={getAvatar(user)} width={70} />
+          </Tappable>
+          <AppText
+            text={user?.name ?? ''}
+            fontWeight={700}
+            fontSize={18}
+            color={captionGrey}
+            style={styles.name}
+            numberOfLines={1}
+          />
+          <Tappable accessibilityLabel="edit name" onPress={openName} style={styles.pencil}>
+            <AppImage name="ic_pencil.png" height={24} />
+          </Tappable>
+        </View>
+        <AccountCard user={user} onCreateAccount={openRegister} onChangePassword={openPassword} />
+        <View style={profileStyles.card}>
+          <AppButton
+            variant="orange"
+            label="خروج از حساب کاربری"
+            fontSize={18}
+            width="fill"
+            textWidth={260}
+            action={askSignOut}
+          />
+        </View>
+      </ScrollView>
+    </AppPageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 20,
+    gap: 12,
+  },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: avatarBlue,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  name: { flexShrink: 1 },
+  pencil: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#2c3d58',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
