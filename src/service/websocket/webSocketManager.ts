@@ -162,7 +162,9 @@ export class WebSocketManager {
     if (!old) return;
     old.onopen = null;
     old.onmessage = null;
-    old.onerror = null;
+    // Closing a socket that is still connecting reports an error on some platforms; it
+    // belongs to a connection nobody listens to any more.
+    old.onerror = () => {};
     old.onclose = null;
     try {
       old.close();

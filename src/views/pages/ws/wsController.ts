@@ -112,7 +112,7 @@ export class WsController extends AppController<WsControllerState> {
     if (this.config) return;
     const reply = await httpGet(ApiPaths.config);
     if (reply.message !== undefined) return;
-    const read = ConfigModel.fromJson(reply.data);
+    const read = ConfigModel.fromJson(reply.data?.data);
     if (!read.ok) {
       log('Unreadable configuration: ' + read.error);
       return;
@@ -143,7 +143,7 @@ export class WsController extends AppController<WsControllerState> {
       const reply = await httpGet(ApiPaths.currentUser);
       if (lifetime !== this.lifetime) return;
       if (reply.message === undefined) {
-        const read = UserModel.fromJson(reply.data);
+        const read = UserModel.fromJson(reply.data?.data);
         if (read.ok) {
           AppStorage.getInstance().setUser(read.value);
           // Only the connection page gives way to the lobby: a match page that a socket

@@ -1,0 +1,173 @@
+import { render, screen } from '@testing-library/react-native';
+
+import * as rootNavigation from '../../../../navigation/rootNavigation';
+import { AppStorage } from '../../../../service/appStorage';
+import { waitUntil } from '../../../../testing/waitUntil';
+import { okUser, startHarness, type Harness } from '../../../../testing/wsControllerHarness';
+import { DialogHost } from '../../../dialogs/DialogHost';
+import { dialogStore } from '../../../dialogs/dialogStore';
+
+const offer = (available: boolean, force: boolean) => ({
+  available,
+  version: '2.0',
+  build: 20,
+  message: 'نسخه جدید',
+  force,
+  url: 'https://example.invalid/app',
+});
+const config = (available: boolean, force: boolean) => ({
+  status: 200,
+  body: { data: { android: offer(available, force), ios: offer(false, false) } },
+});
+
+let h: Harness;
+beforeEach(async () => {
+  h = await startHarness();
+});
+afterEach(() => h.stop());
+
+const page = () => h.controller.store.getState().page;
+
+describe('the start sequence', () => {
+  it('holds the splash 2 s, fetches the configuration once, connects and reaches home', async () => {
+    h.peer.on('GET', '/config', config(false, false));
+    void h.controller.start();
+    expect(page()).toBe('splash');
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(page()).toBe('splash');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(page()).toBe('socketLoading');
+    await waitUntil(() => page() === 'home');
+
+    expect(h.peer.sockets).toHaveLength(1);
+    expect(h.peer.requestsTo('GET', '/config')).toHaveLength(1);
+    expect(h.controller.config?.android.version).toBe('2.0');
+    expect(AppStorage.getInstance().config?.android.version).toBe('2.0');
+    expect(h.logLines.join('\n')).not.toContain('token-u1');
+
+    // A new start (a new shell page) keeps the configuration it has.
+    void h.controller.start();
+    await jest.advanceTimersByTimeAsync(2000);
+    await waitUntil(() => h.peer.sockets.length === 2 && page() === 'home');
+    expect(h.peer.requestsTo('GET', '/config')).toHaveLength(1);
+  });
+
+  it('goes on without an offer when the configuration cannot be had', async () => {
+    h.peer.on('GET', '/config', { status: 500, body: { message: 'down' } });
+    await h.startToHome();
+    expect(h.controller.config).toBeUndefined();
+  });
+
+  it('replaces the page stack with registration without the login flag', async () => {
+    const reset = jest.spyOn(rootNavigation, 'resetToRegister').mockImplementation(() => {});
+    AppStorage.getInstance().setUserLogout();
+    void h.controller.start();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(page()).toBe('splash');
+    expect(h.peer.requests).toHaveLength(0);
+    expect(h.peer.sockets).toHaveLength(0);
+  });
+
+  it('offers an optional update and still connects', async () => {
+    h.peer.on('GET', '/config', config(true, false));
+    await h.startToHome();
+    // Drawn once the dialogs are open, so that nothing re-renders outside the test's view.
+    render(<DialogHost />);
+    expect(screen.getByText('نسخه جدید')).toBeTruthy();
+    expect(screen.getByText('بعدا')).toBeTruthy();
+  });
+
+  it('stops behind a forced update: no socket, no lobby', async () => {
+    h.peer.on('GET', '/config', config(true, true));
+    void h.controller.start();
+    await jest.advanceTimersByTimeAsync(2000);
+    await waitUntil(() => dialogStore.getState().dialogs.length === 1);
+    await jest.advanceTimersByTimeAsync(5000);
+    render(<DialogHost />);
+    expect(screen.getByText('خروج')).toBeTruthy();
+    expect(h.peer.sockets).toHaveLength(0);
+    expect(page()).toBe('socketLoading');
+  });
+
+  it('stays on the connection page with a login flag but no token', async () => {
+    AppStorage.getInstance().setUserToken('');
+    h.peer.on('GET', '/config', config(false, false));
+    void h.controller.start();
+    await jest.advanceTimersByTimeAsync(2000);
+    await waitUntil(() => h.peer.requestsTo('GET', '/config').length === 1);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(page()).toBe('socketLoading');
+    expect(h.peer.sockets).toHaveLength(0);
+  });
+});
+
+describe('the connection', () => {
+  it('shows the connection page when the socket ends and reconnects 1 s later', async () => {
+    h.peer.on('GET', '/config', config(false, false));
+    await h.startToHome();
+    h.peer.lastSocket!.drop();
+    await waitUntil(() => page() === 'socketLoading');
+    await jest.advanceTimersByTimeAsync(999);
+    expect(h.peer.sockets).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await waitUntil(() => page() === 'home');
+    expect(h.peer.sockets).toHaveLength(2);
+    expect(h.peer.requestsTo('GET', '/user/current-user')).toHaveLength(2);
+  });
+
+  it('does not reconnect once disposed', async () => {
+    h.peer.on('GET', '/config', config(false, false));
+    await h.startToHome();
+    h.controller.dispose();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(h.peer.sockets).toHaveLength(1);
+  });
+
+  it('only logs "UNAUTHORIZED"', async () => {
+    h.peer.on('GET', '/config', config(false, false));
+    await h.startToHome();
+    h.peer.lastSocket!.send({ type: 'UNAUTHORIZED' });
+    await waitUntil(() => h.logLines.includes('onUnathorized'));
+    expect(page()).toBe('home');
+    expect(AppStorage.getInstance().isLogin).toBe(true);
+  });
+});
+
+describe('getUserData', () => {
+  it('retries every second until the user comes', async () => {
+    const failed = { status: 500, body: { message: 'busy' } };
+    h.peer.on('GET', '/user/current-user', failed, failed, okUser);
+    h.controller.open('socketLoading');
+    await waitUntil(() => h.peer.requestsTo('GET', '/user/current-user').length === 1);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(h.peer.requestsTo('GET', '/user/current-user')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await waitUntil(() => h.peer.requestsTo('GET', '/user/current-user').length === 2);
+    await jest.advanceTimersByTimeAsync(1000);
+    await waitUntil(() => page() === 'home');
+    expect(h.peer.requestsTo('GET', '/user/current-user')).toHaveLength(3);
+  });
+
+  it('signs out on 401 and stops asking', async () => {
+    const reset = jest.spyOn(rootNavigation, 'resetToRegister').mockImplementation(() => {});
+    h.peer.on('GET', '/user/current-user', { status: 401, body: { message: 'no' } });
+    void h.controller.getUserData();
+    await waitUntil(() => reset.mock.calls.length === 1);
+    expect(AppStorage.getInstance().isLogin).toBe(false);
+    expect(AppStorage.getInstance().token).toBe('');
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(h.peer.requestsTo('GET', '/user/current-user')).toHaveLength(1);
+  });
+
+  it('never takes the player away from a match page', async () => {
+    h.peer.on('GET', '/user/current-user', {
+      status: 200,
+      body: { data: { id: 'u1' } },
+    });
+    h.controller.open('classicLetter');
+    await h.controller.getUserData();
+    expect(page()).toBe('classicLetter');
+    expect(AppStorage.getInstance().user).toEqual({ id: 'u1' });
+  });
+});
