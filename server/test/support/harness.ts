@@ -11,6 +11,7 @@ import {
 } from '../../../src/data/serverContract';
 import { type RunningServer, startServer, type StartOptions } from '../../src/startServer';
 
+
 /** A server on an ephemeral loopback port with an in-memory database and fast phases. */
 export function testServer(options: StartOptions = {}): Promise<RunningServer> {
   return startServer({
@@ -185,4 +186,69 @@ export function writingOf(words: Partial<Record<CategoryKey, string>>): PlayerWr
     [`${key}_score`, null],
   ]);
   return Object.fromEntries(entries) as PlayerWritingJson;
+}
+
+export type Script = {
+  /** The words to send after the stop; nothing by default. */
+  words?: (match: RunningMatchJson) => Partial<Record<CategoryKey, string>>;
+  /** From this round on the player ends the match instead of continuing. */
+  endAtRound?: number;
+};
+
+/**
+ * Plays the player's side like the app would: picks the first available letter and stops at
+ * once on its turn, sends its words after the stop, continues or ends after each result.
+ * Resolves with the last match seen, at "DESTROY".
+ */
+export async function autoPlay(player: Player, script: Script, timeoutMs = 15_000): Promise<RunningMatchJson> {
+  let handled = 0;
+  for (;;) {
+    const m = await player.waitFor(() => true, handled, timeoutMs);
+    handled = player.matches.indexOf(m, handled) + 1;
+    const mine = m.turn === player.id;
+    switch (m.status) {
+      case 'DESTROY':
+        return m;
+      case 'SELECT_LETTER': {
+        const letter = m.letters.find((l) => l.is_available);
+        if (mine && letter) {
+          player.send({ type: 'MATCH_SELECT_LETTER', value: { match_id: m.id, letter_en: letter.letter_en } });
+        }
+        break;
+      }
+      case 'WRITING':
+        if (mine) player.send({ type: 'MATCH_STOP', value: m.id });
+        break;
+      case 'STOP':
+        player.send({ type: 'MATCH_WORDS', value: { match_id: m.id, words: writingOf(script.words?.(m) ?? {}) } });
+        break;
+      case 'RESULT': {
+        const continued = m.player_1.id === player.id ? m.player_1_continue : m.player_2_continue;
+        if (continued) break;
+        const ends = script.endAtRound !== undefined && m.round >= script.endAtRound;
+        player.send({ type: ends ? 'MATCH_END' : 'MATCH_CONTINUE', value: m.id });
+        break;
+      }
+      default:
+        break;
+    }
+  }
+}
+
+/** Words of the round's letter for every category in play. */
+export function rightWords(match: RunningMatchJson): Partial<Record<CategoryKey, string>> {
+  const fa = match.selected_letter?.letter_fa ?? '';
+  return Object.fromEntries(match.words.map((key, i) => [key, `${fa}ا${'بپتثجچ'[i % 6] ?? ''}${i}`]));
+}
+
+/** Signs up two players, connects them and asks both for a match of the mode. */
+export async function pairedPlayers(server: RunningServer, mode: string) {
+  const http = api(server);
+  const first = await signUp(server, 'مینا');
+  const second = await signUp(server, 'بابک');
+  const a = await Player.connect(server, first);
+  const b = await Player.connect(server, second);
+  dataOf(await http.post('/match/new-match/' + mode, {}, first.token));
+  dataOf(await http.post('/match/new-match/' + mode, {}, second.token));
+  return { first, second, a, b };
 }
