@@ -5,16 +5,25 @@ import http from 'node:http';
  * stub of the phone's native one, which never reaches a server; tests that talk to a real
  * server on 127.0.0.1 put this one in its place.
  */
-export const nodeFetch: typeof fetch = (input, init) =>
-  new Promise<Response>((resolve, reject) => {
-    const url = new URL(
-      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
-    );
-    const headers: Record<string, string> = {};
-    new Headers(init?.headers).forEach((value, name) => {
-      headers[name] = value;
-    });
-    const request = http.request(url.href, { method: init?.method ?? 'GET', headers }, (reply) => {
+export const nodeFetch: typeof fetch = async (input, init) => {
+  // axios hands over a ready Request; plain callers pass a URL and options.
+  const fromRequest = input instanceof Request ? input : undefined;
+  const url = new URL(
+    typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+  );
+  const headers: Record<string, string> = {};
+  new Headers(init?.headers ?? fromRequest?.headers).forEach((value, name) => {
+    headers[name] = value;
+  });
+  const method = init?.method ?? fromRequest?.method ?? 'GET';
+  const body =
+    typeof init?.body === 'string'
+      ? init.body
+      : fromRequest && fromRequest.body !== null
+        ? await fromRequest.text()
+        : undefined;
+  return new Promise<Response>((resolve, reject) => {
+    const request = http.request(url.href, { method, headers }, (reply) => {
       const chunks: Buffer[] = [];
       reply.on('data', (chunk: Buffer) => chunks.push(chunk));
       reply.on('end', () => {
@@ -23,17 +32,23 @@ export const nodeFetch: typeof fetch = (input, init) =>
           if (typeof value === 'string') replyHeaders.set(name, value);
         }
         const status = reply.statusCode ?? 500;
-        const body = status === 204 || status === 304 ? null : Buffer.concat(chunks).toString();
+        const replyBody =
+          status === 204 || status === 304 ? null : Buffer.concat(chunks).toString();
         resolve(
-          new Response(body, { status, statusText: reply.statusMessage, headers: replyHeaders }),
+          new Response(replyBody, {
+            status,
+            statusText: reply.statusMessage,
+            headers: replyHeaders,
+          }),
         );
       });
       reply.on('error', reject);
     });
     request.on('error', (error) => reject(new TypeError('fetch failed: ' + error.message)));
-    if (typeof init?.body === 'string') request.write(init.body);
+    if (body !== undefined) request.write(body);
     request.end();
   });
+};
 
 /** Puts `nodeFetch` in place of the global `fetch`; returns the undo. */
 export function installNodeFetch(): () => void {
