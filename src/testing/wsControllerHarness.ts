@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { AppEnv } from '../constants/appEnv';
@@ -70,7 +71,7 @@ export async function startHarness(): Promise<Harness> {
       // marks the point where the controller has acted on it.
       const before = received();
       peer.lastSocket?.send({ type: 'MATCH', value: match });
-      await waitUntil(() => received() > before);
+      await act(() => waitUntil(() => received() > before));
     },
     async stop() {
       controller.dispose();
