@@ -3,7 +3,7 @@ import { File } from 'expo-file-system';
 
 /** The text of the ".env" file packed with the build as an asset. */
 export async function readEnvFile(): Promise<string> {
-  // metro.config.js packs files with the "env" extension as assets.
+  // metro.config.js packs the file with the build as an asset.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const asset = Asset.fromModule(require('../../.env') as number);
   await asset.downloadAsync();

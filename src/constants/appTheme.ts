@@ -1,0 +1,31 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+import { argb } from '../views/theme/argb';
+import { fontFace } from '../views/theme/fonts';
+
+/** The one colour the scheme grows from: deep purple. */
+export const seedColor = 0xff673ab7;
+
+// Each weight of "Dana" is registered under its own face name, so the weight stays normal.
+const face = (weight: 400 | 600 | 700) => ({
+  fontFamily: fontFace('Dana', weight),
+  fontWeight: 'normal' as const,
+});
+
+/**
+ * One theme for light and dark system modes alike. The neutrals are the light tones of the
+ * seed's Material palette.
+ */
+export const appTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    primary: argb(seedColor),
+    background: argb(0xfffef7ff),
+    card: argb(0xfffef7ff),
+    text: argb(0xff1d1b20),
+    border: argb(0xffcac4d0),
+    notification: argb(0xffb3261e),
+  },
+  fonts: { regular: face(400), medium: face(600), bold: face(700), heavy: face(700) },
+};
