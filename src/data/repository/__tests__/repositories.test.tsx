@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { JsonObject } from '../../../model/json';
 import { navigationRef, type RootRoutes } from '../../../navigation/rootNavigation';
 import { AppStorage } from '../../../service/appStorage';
 import {
@@ -131,17 +130,13 @@ const table: [string, FakeReply, Event, Event, Event][] = [
 describe.each(table)('%s', (_event, reply, getMatch, cancelRequest, signIn) => {
   test('getMatch', async () => {
     server.on('GET', '/match/m-1', reply);
-    const events = await run((l, http) =>
-      new ClassicGameRepositoryImpl(http).getMatch('m-1', l),
-    );
+    const events = await run((l, http) => new ClassicGameRepositoryImpl(http).getMatch('m-1', l));
     expect(events).toEqual([getMatch]);
   });
 
   test('cancelRequest', async () => {
     server.on('POST', '/match/cancel-request', reply);
-    const events = await run((l, http) =>
-      new ClassicGameRepositoryImpl(http).cancelRequest(l),
-    );
+    const events = await run((l, http) => new ClassicGameRepositoryImpl(http).cancelRequest(l));
     expect(events).toEqual([cancelRequest]);
     expect(server.requests.at(-1)!.body).toBe('{}');
   });
@@ -166,9 +161,7 @@ test('the sign-out of a match call keeps the configuration and the video-ad inde
   storage.setConfig({ android: update, ios: update });
   storage.setVideoAdIndex(3);
   server.on('POST', '/match/cancel-request', { status: 401 });
-  await run((l, http) =>
-    new ClassicGameRepositoryImpl(http).cancelRequest(l),
-  );
+  await run((l, http) => new ClassicGameRepositoryImpl(http).cancelRequest(l));
   expect(storage.user).toBeUndefined();
   expect(storage.config).toEqual({ android: update, ios: update });
   expect(storage.videoAdIndex).toBe(3);
