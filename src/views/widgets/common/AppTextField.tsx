@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     borderColor: argb(0xff38537c),
     paddingHorizontal: 10,
     paddingVertical: 15,
+    // The browser would draw its own focus ring over the field's outline.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   focused: { borderColor: cursorColor },
