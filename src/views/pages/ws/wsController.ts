@@ -59,7 +59,7 @@ export class WsController extends AppController<WsControllerState> {
   coins = 0;
   currentUserTotalScore = 0;
 
-  /** Bumped by every start, so that an older start sequence stops where it waits. */
+  /** Bumped by every start and by `dispose`, so that an older start sequence stops where it waits. */
   private startRun = 0;
   /** Bumped by `dispose`, so that pending reconnections and user fetches of before stop. */
   private lifetime = 0;
@@ -348,7 +348,9 @@ export class WsController extends AppController<WsControllerState> {
     else AppErrorDialog.showErrorDialogWithRetry(reply.message);
   }
 
+  /** Called when the shell page goes away: nothing it started may open a socket later. */
   dispose(): void {
+    this.startRun += 1;
     this.lifetime += 1;
     this.webSocketManager.disconnect();
   }

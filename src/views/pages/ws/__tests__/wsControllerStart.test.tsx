@@ -124,6 +124,16 @@ describe('the connection', () => {
     expect(h.peer.sockets).toHaveLength(1);
   });
 
+  it('opens nothing when the shell page goes away during the splash', async () => {
+    h.peer.on('GET', '/config', config(false, false));
+    void h.controller.start();
+    await jest.advanceTimersByTimeAsync(1000);
+    h.controller.dispose();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(h.peer.requests).toHaveLength(0);
+    expect(h.peer.sockets).toHaveLength(0);
+  });
+
   it('only logs "UNAUTHORIZED"', async () => {
     h.peer.on('GET', '/config', config(false, false));
     await h.startToHome();
