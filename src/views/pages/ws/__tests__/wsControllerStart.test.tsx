@@ -181,3 +181,18 @@ describe('getUserData', () => {
     expect(AppStorage.getInstance().user).toEqual({ id: 'u1' });
   });
 });
+
+describe('showLevelUpPage', () => {
+  it('shows the level-up page once after a level gained', () => {
+    const storage = AppStorage.getInstance();
+    storage.setUser({ id: 'u1', level: 4, level_up: true });
+    h.controller.open('home');
+    h.controller.showLevelUpPage();
+    expect(page()).toBe('levelUp');
+    expect(storage.user).toEqual({ id: 'u1', level: 4, level_up: false });
+
+    h.controller.open('home');
+    h.controller.showLevelUpPage();
+    expect(page()).toBe('home');
+  });
+});
