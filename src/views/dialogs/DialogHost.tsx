@@ -1,10 +1,16 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { dialogBlurIntensity, dialogBlurReduction, dialogBlurTarget } from './dialogBlur';
-import { dialogStore, tapOutsideDialog, type OpenDialog } from './dialogStore';
+import { subscribeBackAction } from '../../platform/backAction';
+import {
+  dialogStore,
+  handleBackForDialogs,
+  tapOutsideDialog,
+  type OpenDialog,
+} from './dialogStore';
 
 type Props = {
   /**
@@ -20,6 +26,9 @@ type Props = {
  */
 export function DialogHost({ children }: Props) {
   const dialogs = useStore(dialogStore, (s) => s.dialogs);
+  const anyOpen = dialogs.length > 0;
+  // Subscribed when a dialog opens, so it is asked before the pages that were there already.
+  useEffect(() => (anyOpen ? subscribeBackAction(handleBackForDialogs) : undefined), [anyOpen]);
   const wrapsApp = children !== undefined;
   return (
     <View style={wrapsApp ? styles.root : StyleSheet.absoluteFill} pointerEvents="box-none">
