@@ -48,7 +48,7 @@ export function HttpGetWidget({ path, builder }: Props) {
   switch (state.kind) {
     case 'loading':
       return (
-        <View style={styles.centre}>
+        <View style={styles.centre} testID="http-get-loading">
           <AppLoadingWidget />
         </View>
       );

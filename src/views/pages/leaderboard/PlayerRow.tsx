@@ -49,7 +49,7 @@ export function PlayerRow({ player, rank, own = false }: Props) {
         />
       </View>
       <View style={styles.portrait}>
-        <AppImage name={getAvatar(player)} width={40} />
+        <AppImage name={getAvatar(player)} width={40} testID={`portrait:${getAvatar(player)}`} />
       </View>
       <RankBadge rank={rank} own={own} />
     </View>

@@ -26,6 +26,7 @@ export function ChangePasswordForm({ done }: { done: Done }) {
         label="تغییر رمز عبور"
         width="fill"
         action={() => void changePassword(password, repeat, done)}
+        testID="change-password-submit"
       />
     </View>
   );

@@ -27,6 +27,7 @@ export function EditNameForm({ initialName, done }: { initialName: string; done:
         label="ویرایش"
         width="fill"
         action={() => void editName(name, done)}
+        testID="edit-name-submit"
       />
     </View>
   );

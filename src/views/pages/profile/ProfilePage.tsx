@@ -52,7 +52,11 @@ export function ProfilePage() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Tappable accessibilityLabel="avatar" onPress={openAvatar} style={styles.avatar}>
-            <AppImage name={getAvatar(user)} width={70} />
+            <AppImage
+              name={getAvatar(user)}
+              width={70}
+              testID={`profile-avatar:${getAvatar(user)}`}
+            />
           </Tappable>
           <AppText
             text={user?.name ?? ''}

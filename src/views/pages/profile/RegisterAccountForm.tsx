@@ -31,6 +31,7 @@ export function RegisterAccountForm({ done }: { done: Done }) {
         label="ثبت حساب"
         width="fill"
         action={() => void registerAccount(userName, password, done)}
+        testID="register-account-submit"
       />
     </View>
   );

@@ -49,7 +49,13 @@ export function UserInfo() {
                 textAlign="center"
               />
             </View>
-            <AppText text={user?.name ?? ''} fontWeight={700} fontSize={15} color="#ffffff" />
+            <AppText
+              text={user?.name ?? ''}
+              fontWeight={700}
+              fontSize={15}
+              color="#ffffff"
+              testID="home-name"
+            />
           </View>
         </View>
         <View style={styles.flexGap} />
@@ -64,6 +70,7 @@ export function UserInfo() {
             fontSize={24}
             color={scoreOrange}
             fontFamily="Quicksand"
+            testID="home-score"
           />
         </View>
         <AppImage name="ic_crown.png" height={50} />

@@ -60,6 +60,7 @@ export function LoginPage() {
           label="ورود"
           width="fill"
           action={() => controller.login(userName, password)}
+          testID="login-submit"
         />
         <View style={styles.smallGap} />
         <Tappable onPress={closeLogin} style={styles.link}>

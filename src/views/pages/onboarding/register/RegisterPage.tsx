@@ -54,6 +54,7 @@ export function RegisterPage() {
           path="/user/new-user-with-name-and-avatar"
           body={() => ({ name, avatar: newAccountAvatar, deviceId: getDeviceId() })}
           onSuccess={onRegistered}
+          testID="register-submit"
           button={<AppButton variant="blue" label="ثبت نام" width="fill" />}
         />
         <View style={styles.smallGap} />
