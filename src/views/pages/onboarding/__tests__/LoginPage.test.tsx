@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   renderLobby,
@@ -11,6 +11,23 @@ import {
 import type { FakeReply } from '../../../../testing/fakeHttpServer';
 import { AppStorage } from '../../../../service/appStorage';
 import { dialogStore } from '../../../dialogs/dialogStore';
+
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('../../../../platform/backAction', () => ({
+  subscribeBackAction: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  },
+}));
+
+/** The system back action: the newest subscriber first, until one takes it. */
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...mockBackHandlers].reverse().some((handler) => handler());
+  });
+  return taken;
+}
 
 const genericText = 'خطایی رخ داد، مجدد تلاش کنید';
 const account = { id: 'u5', name: 'Sara', username: 'sara5', is_registered: true };
@@ -99,4 +116,21 @@ describe('LoginPage', () => {
       expect(AppStorage.getInstance().isLogin).toBe(false);
     },
   );
+
+  it('takes the back action for an open dialog first, then closes itself', async () => {
+    h.server.on('POST', '/user/login', { status: 422, body: { message: 'اشتباه' } });
+    await openLoginPage();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await untilShown('اشتباه');
+
+    expect(pressBack()).toBe(true);
+    expect(dialogKinds()).toEqual([]);
+    expect(stackRoutes()).toEqual(['register', 'login']);
+
+    expect(pressBack()).toBe(true);
+    await until(() => screen.queryByTestId('login-submit') === null);
+    expect(stackRoutes()).toEqual(['register']);
+    // On the registration page, the only page, the action is left to the system.
+    expect(pressBack()).toBe(false);
+  });
 });

@@ -7,13 +7,15 @@ import { AppButton } from '../../../widgets/common/AppButton';
 import { AppText } from '../../../widgets/common/AppText';
 import { AppTextField } from '../../../widgets/common/AppTextField';
 import { linkColor, onboardingStyles as styles } from '../onboardingStyles';
+import { useOnboardingBack } from '../useOnboardingBack';
 import { LoginController, putLoginController } from './loginController';
 import { Tappable } from '../../../widgets/common/Tappable';
 
 /** Uncovers the registration page; when login is the only page, puts one in its place. */
-function closeLogin(): void {
+function closeLogin(): boolean {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   else resetToRegister();
+  return true;
 }
 
 /** Sign-in by user name and password, for a player who already has them. */
@@ -23,6 +25,7 @@ export function LoginPage() {
     putLoginController(made);
     return made;
   });
+  useOnboardingBack(closeLogin);
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
 

@@ -13,10 +13,14 @@ import { AppText } from '../../../widgets/common/AppText';
 import { AppTextField } from '../../../widgets/common/AppTextField';
 import { linkColor, onboardingStyles as styles } from '../onboardingStyles';
 import { storeSignIn } from '../signIn';
+import { useOnboardingBack } from '../useOnboardingBack';
 import { Tappable } from '../../../widgets/common/Tappable';
 
 /** A new account's avatar; the avatar rule shows it as the first avatar picture. */
 export const newAccountAvatar = 'boy_1';
+
+// The only page on the stack: past the dialogs, the back action is the system's.
+const leaveToSystem = () => false;
 
 function onRegistered(reply: JsonObject): void {
   const read = LoginModel.fromJson(reply.data);
@@ -30,6 +34,7 @@ function onRegistered(reply: JsonObject): void {
 
 /** Sign-up by display name alone; the account is bound to this device. */
 export function RegisterPage() {
+  useOnboardingBack(leaveToSystem);
   const [name, setName] = useState('');
 
   return (
