@@ -27,29 +27,33 @@ export function CountdownTimer({
   color = 'white',
   fontFamily,
 }: Props) {
-  const [remaining, setRemaining] = useState(seconds);
-  const remainingRef = useRef(seconds);
-  const finishRef = useRef(onFinish);
+  const [_remainingSeconds, setRemainingSeconds] = useState(seconds);
+  // The timer reads and lowers this copy, so that a tick never works on a stale render's value.
+  const remaining = useRef(seconds);
+  const finish = useRef(onFinish);
+
   useEffect(() => {
-    finishRef.current = onFinish;
+    finish.current = onFinish;
   });
 
   useEffect(() => {
-    const timer = setInterval(() => {
-      if (remainingRef.current < 1) {
-        clearInterval(timer);
-        finishRef.current?.();
-        return;
-      }
-      remainingRef.current -= 1;
-      setRemaining(remainingRef.current);
-    }, 1000);
+    const _startTimer = () =>
+      setInterval(() => {
+        if (remaining.current < 1) {
+          clearInterval(timer);
+          finish.current?.();
+          return;
+        }
+        remaining.current -= 1;
+        setRemainingSeconds(remaining.current);
+      }, 1000);
+    const timer = _startTimer();
     return () => clearInterval(timer);
   }, []);
 
   return (
     <AppText
-      text={countdownText(remaining, secondsOnly)}
+      text={countdownText(_remainingSeconds, secondsOnly)}
       fontWeight={700}
       fontSize={fontSize}
       color={secondsOnly ? 'white' : color}

@@ -69,6 +69,7 @@ export function WritingPage() {
             width={areaWidth}
             height={65}
             action={() => controller.stop()}
+            testID="stopButton"
           />
         ) : (
           <View style={[styles.waitBox, { width: areaWidth }]}>
