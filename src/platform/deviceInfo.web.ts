@@ -20,8 +20,12 @@ export async function getAndroidId(): Promise<string> {
   return made;
 }
 
-/** The browser build has no package: take the Android versionCode of the app config. */
+/**
+ * The browser build has no package: take the Android versionCode of the app config. The web
+ * export drops the config's android section, so app.config.ts repeats it under extra.
+ */
 export function getBuildNumber(): Promise<string> {
-  const versionCode = Constants.expoConfig?.android?.versionCode;
-  return Promise.resolve(versionCode === undefined ? '' : String(versionCode));
+  const config = Constants.expoConfig;
+  const versionCode: unknown = config?.android?.versionCode ?? config?.extra?.versionCode;
+  return Promise.resolve(typeof versionCode === 'number' ? String(versionCode) : '');
 }

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Constants from 'expo-constants';
 
 import { getAndroidId, getBuildNumber } from '../deviceInfo.web';
 
-jest.mock('expo-constants', () => ({ expoConfig: { android: { versionCode: 17 } } }));
+jest.mock('expo-constants', () => ({ expoConfig: {} }));
+
+type Config = { android?: { versionCode?: number }; extra?: { versionCode?: number } };
 
 test('the browser makes one random device id and keeps it', async () => {
   await AsyncStorage.clear();
@@ -13,6 +16,11 @@ test('the browser makes one random device id and keeps it', async () => {
   expect(await getAndroidId()).not.toBe(first);
 });
 
-test('the browser build number is the config versionCode', async () => {
-  expect(await getBuildNumber()).toBe('17');
+test.each<[string, Config, string]>([
+  ['the android versionCode', { android: { versionCode: 17 } }, '17'],
+  ['the copy in extra (the web export drops android)', { extra: { versionCode: 4 } }, '4'],
+  ['nothing', {}, ''],
+])('the browser build number: %s', async (_case, config, expected) => {
+  (Constants as { expoConfig: Config }).expoConfig = config;
+  expect(await getBuildNumber()).toBe(expected);
 });
