@@ -85,7 +85,8 @@ export async function signUp(server: RunningServer, name = 'زهرا'): Promise<
   return dataOf<LoginJson>(reply);
 }
 
-type Frame = { type?: unknown; value?: unknown; receivedAt: number };
+/** One received frame; `raw` holds a text that was not JSON. */
+type Frame = { type?: unknown; value?: unknown; raw?: string; receivedAt: number };
 
 /** A scripted app on the match socket: it records every frame and can wait for one. */
 export class Player {
@@ -96,7 +97,13 @@ export class Player {
     readonly id: string,
   ) {
     socket.on('message', (data: Buffer) => {
-      const frame = JSON.parse(data.toString('utf8')) as Omit<Frame, 'receivedAt'>;
+      const text = data.toString('utf8');
+      let frame: Omit<Frame, 'receivedAt'>;
+      try {
+        frame = JSON.parse(text) as Omit<Frame, 'receivedAt'>;
+      } catch {
+        frame = { raw: text };
+      }
       this.frames.push({ ...frame, receivedAt: Date.now() });
       const waiting = this.waiters;
       this.waiters = [];
