@@ -35,6 +35,7 @@ export function CheckingButtons() {
         width={width}
         height={65}
         action={() => controller.continueMatch()}
+        testID="continueButton"
       />
       <AppButton
         variant="orange"
@@ -43,6 +44,7 @@ export function CheckingButtons() {
         width={width}
         height={65}
         action={() => controller.endMatch()}
+        testID="endButton"
       />
     </View>
   );

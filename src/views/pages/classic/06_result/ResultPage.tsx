@@ -32,7 +32,7 @@ export function ResultPage() {
 
   if (loading) {
     return (
-      <View style={styles.centre}>
+      <View style={styles.centre} testID="resultLoading">
         <AppLoadingWidget />
       </View>
     );
@@ -87,6 +87,7 @@ export function ResultPage() {
           variant={isWinner ? 'green' : 'orange'}
           label="ادامه"
           action={() => controller.open(Pages.socketLoading)}
+          testID="continueButton"
         />
         {!bonusTaken && bonus !== undefined && (
           <AppButton
@@ -95,6 +96,7 @@ export function ResultPage() {
             label={'دریافت ' + String(bonus) + ' سکه'}
             fontSize={12}
             action={watchForBonus}
+            testID="bonusButton"
           />
         )}
       </View>

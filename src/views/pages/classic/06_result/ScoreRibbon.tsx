@@ -8,7 +8,7 @@ type Props = { text: string; color: string };
 /** The match score on a slanted ribbon, behind the cup. */
 export function ScoreRibbon({ text, color }: Props) {
   return (
-    <View style={styles.wrap}>
+    <View style={styles.wrap} testID="scoreBadge">
       <View style={[styles.ribbon, { backgroundColor: color }]} />
       <View style={styles.content}>
         <AppImage name="ic_cup.png" height={30} />

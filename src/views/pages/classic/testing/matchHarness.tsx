@@ -67,6 +67,13 @@ export function advanceTime(ms: number, step = 50): void {
   }
 }
 
+/** `advanceTime` for waits that end in promises (ads, requests started by timers). */
+export async function advanceTimeAsync(ms: number, step = 50): Promise<void> {
+  for (let left = ms; left > 0; left -= step) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(step, left)));
+  }
+}
+
 export type MatchHarness = {
   controller: WsController;
   /** The scripted REST side of the game server on 127.0.0.1. */
