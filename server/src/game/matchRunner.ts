@@ -32,7 +32,10 @@ export type MatchRunnerDeps = {
 /** Runs the live matches: their timers, their stored outcome and who hears of each change. */
 export class MatchRunner {
   private readonly running = new Map<string, Running>();
-  /** Player id to the id of the match the player takes part in (and has not left). */
+  /**
+   * Human player id to the id of the match the player takes part in (and has not left).
+   * Robots are not kept here: one robot account may play several matches at once.
+   */
   private readonly playing = new Map<string, string>();
   private readonly listeners: MatchListener[] = [];
 
@@ -66,7 +69,9 @@ export class MatchRunner {
       now: clock.now(),
     });
     this.running.set(id, { match, robots, timer: null, settled: false });
-    for (const player of players) this.playing.set(player.id, id);
+    players.forEach((player, seat) => {
+      if (!robots[seat]) this.playing.set(player.id, id);
+    });
     this.changed(id);
     return match;
   }
@@ -126,9 +131,12 @@ export class MatchRunner {
   }
 
   private act(playerId: string, matchId: string, action: (m: Match, now: number) => boolean): boolean {
-    if (this.playing.get(playerId) !== matchId) return false;
     const entry = this.running.get(matchId);
-    if (!entry || !action(entry.match, this.deps.clock.now())) return false;
+    if (!entry) return false;
+    const seat = entry.match.seatOf(playerId);
+    const robot = seat !== null && entry.robots[seat];
+    if (!robot && this.playing.get(playerId) !== matchId) return false;
+    if (!action(entry.match, this.deps.clock.now())) return false;
     this.changed(matchId);
     return true;
   }
