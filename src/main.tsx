@@ -13,7 +13,9 @@ import { navigationRef, type RootRoutes } from './navigation/rootNavigation';
 import { AppStorage } from './service/appStorage';
 import { log } from './service/log';
 import { Tapsell } from './service/tapsell/tapsell';
+import { AdStandInHost } from './platform/adStandIn/AdStandInHost';
 import { DialogHost } from './views/dialogs/DialogHost';
+import { KitGate } from './views/kit/KitGate';
 import { LoginPage } from './views/pages/onboarding/login/LoginPage';
 import { RegisterPage } from './views/pages/onboarding/register/RegisterPage';
 import { WsPage } from './views/pages/ws/WsPage';
@@ -27,20 +29,27 @@ const appTitle = Constants.expoConfig?.name ?? 'Wordlark';
 export function MyApp() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
+  // The stand-in ad is drawn after the dialog host so that it covers the loading dialog that
+  // runs while an ad plays.
   return (
-    <DialogHost>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={appTheme}
-        documentTitle={{ formatter: () => appTitle }}
-      >
-        <Stack.Navigator initialRouteName="shell" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="shell" component={WsPage} />
-          <Stack.Screen name="register" component={RegisterPage} />
-          <Stack.Screen name="login" component={LoginPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </DialogHost>
+    <>
+      <DialogHost>
+        <KitGate>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={appTheme}
+            documentTitle={{ formatter: () => appTitle }}
+          >
+            <Stack.Navigator initialRouteName="shell" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="shell" component={WsPage} />
+              <Stack.Screen name="register" component={RegisterPage} />
+              <Stack.Screen name="login" component={LoginPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </KitGate>
+      </DialogHost>
+      <AdStandInHost />
+    </>
   );
 }
 

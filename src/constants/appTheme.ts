@@ -13,17 +13,18 @@ const face = (weight: 400 | 600 | 700) => ({
 });
 
 /**
- * One theme for light and dark system modes alike. The neutrals are the light tones of the
- * seed's Material palette.
+ * One theme for light and dark system modes alike. The accents are the seed's Material tones;
+ * the page ground is the app's own dark blue, so the match pages that draw no background of
+ * their own sit on the same night sky as the lobby and their white texts stay readable.
  */
 export const appTheme: Theme = {
   ...DefaultTheme,
   dark: false,
   colors: {
     primary: argb(seedColor),
-    background: argb(0xfffef7ff),
-    card: argb(0xfffef7ff),
-    text: argb(0xff1d1b20),
+    background: argb(0xff1a293c),
+    card: argb(0xff22334d),
+    text: argb(0xffffffff),
     border: argb(0xffcac4d0),
     notification: argb(0xffb3261e),
   },
