@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { prepareSite, ROOT } from './webBuild';
 
 /** The reference server's settings that the tests vary; the rest keep the server's defaults. */
@@ -115,6 +117,21 @@ export class GameServer {
         fail(`the game server ended with ${code ?? 'a signal'} before it listened`);
       });
     });
+  }
+
+  /**
+   * Arranges an account's balance directly in the server's database, for states that would
+   * take many matches to reach through the game itself.
+   */
+  setCoins(userId: string, coins: number): void {
+    const db = new Database(path.join(this.dir, 'game.db'));
+    try {
+      db.pragma('busy_timeout = 5000');
+      const changed = db.prepare('UPDATE users SET coins = ? WHERE id = ?').run(coins, userId);
+      if (changed.changes !== 1) throw new Error(`no account ${userId} on this server`);
+    } finally {
+      db.close();
+    }
   }
 
   /** A clean shutdown (SIGTERM), as an operator would stop it. */
