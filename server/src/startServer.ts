@@ -53,7 +53,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     scale: settings.phaseScale,
     writingMs: durations.WRITING,
   });
-  const matchmaker = new Matchmaker({ clock, robotWaitMs: settings.robotWaitMs, accounts, runner, robots });
+  const matchmaker = new Matchmaker({
+    clock,
+    robotWaitMs: settings.robotWaitMs,
+    accounts,
+    runner,
+    robots,
+  });
   const rewards = new Rewards(db, accounts, matches, now);
 
   const app = createApp(settings);

@@ -55,30 +55,46 @@ describe('accounts', () => {
     );
     expect(registered).toMatchObject({ username: 'maryam_7', is_registered: true });
 
-    const taken = await http.post('/user/register', { username: 'MARYAM_7', password: 'secret2' }, other.token);
+    const taken = await http.post(
+      '/user/register',
+      { username: 'MARYAM_7', password: 'secret2' },
+      other.token,
+    );
     expect(taken.status).toBe(409);
     expect(messageOf(taken)).toBe('این نام کاربری قبلا انتخاب شده است');
-    const again = await http.post('/user/register', { username: 'maryam_8', password: 'secret1' }, guest.token);
+    const again = await http.post(
+      '/user/register',
+      { username: 'maryam_8', password: 'secret1' },
+      guest.token,
+    );
     expect(again.status).toBe(409);
 
     const wrong = await http.post('/user/login', { username: 'maryam_7', password: 'nope!!' });
     expect(wrong.status).toBe(400);
     expect(messageOf(wrong)).toBe('نام کاربری یا رمز عبور اشتباه است');
-    const login = dataOf<LoginJson>(await http.post('/user/login', { username: 'Maryam_7', password: 'secret1' }));
+    const login = dataOf<LoginJson>(
+      await http.post('/user/login', { username: 'Maryam_7', password: 'secret1' }),
+    );
     expect(login.user.id).toBe(guest.user.id);
     expect(login.token).not.toBe(guest.token);
 
     dataOf(await http.post('/user/change-password', { password: 'better-one' }, login.token));
-    expect((await http.post('/user/login', { username: 'maryam_7', password: 'secret1' })).status).toBe(400);
+    expect(
+      (await http.post('/user/login', { username: 'maryam_7', password: 'secret1' })).status,
+    ).toBe(400);
     dataOf(await http.post('/user/login', { username: 'maryam_7', password: 'better-one' }));
     // A guest has no password to change.
-    expect((await http.post('/user/change-password', { password: 'abcdefg' }, other.token)).status).toBe(409);
+    expect(
+      (await http.post('/user/change-password', { password: 'abcdefg' }, other.token)).status,
+    ).toBe(409);
   });
 
   it('edits the name and the avatar', async () => {
     const http = api(server);
     const login = await signUp(server);
-    dataOf(await http.post('/user/edit', { name: 'نام تازه', avatar: 'avatar_4.png' }, login.token));
+    dataOf(
+      await http.post('/user/edit', { name: 'نام تازه', avatar: 'avatar_4.png' }, login.token),
+    );
     expect(dataOf<UserJson>(await http.get('/user/current-user', login.token))).toMatchObject({
       name: 'نام تازه',
       avatar: 'avatar_4.png',
@@ -118,7 +134,9 @@ describe('a restart', () => {
       const http = api(server);
       const { first, a, b } = await pairedPlayers(server, 'classic');
       mina = first;
-      dataOf(await http.post('/user/register', { username: 'mina', password: 'pa55word' }, mina.token));
+      dataOf(
+        await http.post('/user/register', { username: 'mina', password: 'pa55word' }, mina.token),
+      );
       // Mina writes every category right for three rounds and ends: 3 × 6 × 20 points.
       await Promise.all([autoPlay(a, { words: rightWords, endAtRound: 3 }), autoPlay(b, {})]);
       dataOf(await http.post('/user/tapsell/resp-1/check?coins=5', {}, mina.token));
@@ -139,11 +157,17 @@ describe('a restart', () => {
         level_up: true,
       });
       // the notice is given once
-      expect(dataOf<UserJson>(await http.get('/user/current-user', mina.token)).level_up).toBe(false);
-      const login = dataOf<LoginJson>(await http.post('/user/login', { username: 'mina', password: 'pa55word' }));
+      expect(dataOf<UserJson>(await http.get('/user/current-user', mina.token)).level_up).toBe(
+        false,
+      );
+      const login = dataOf<LoginJson>(
+        await http.post('/user/login', { username: 'mina', password: 'pa55word' }),
+      );
       expect(login.user).toMatchObject({ ...expected, level_up: false });
       // and a reward already granted stays granted
-      expect((await http.post('/user/tapsell/resp-1/check?coins=5', {}, mina.token)).status).toBe(409);
+      expect((await http.post('/user/tapsell/resp-1/check?coins=5', {}, mina.token)).status).toBe(
+        409,
+      );
     } finally {
       await server.close();
       db.cleanup();
@@ -155,13 +179,17 @@ describe('a restart', () => {
     let server = await testServer({ database: db.file });
     const { first, a, b } = await pairedPlayers(server, 'classic');
     await a.waitForStatus('DEMO');
-    expect(dataOf<UserJson>(await api(server).get('/user/current-user', first.token)).coins).toBe(450);
+    expect(dataOf<UserJson>(await api(server).get('/user/current-user', first.token)).coins).toBe(
+      450,
+    );
     await Promise.all([a.close(), b.close()]);
     await server.close();
 
     server = await testServer({ database: db.file });
     try {
-      expect(dataOf<UserJson>(await api(server).get('/user/current-user', first.token)).coins).toBe(500);
+      expect(dataOf<UserJson>(await api(server).get('/user/current-user', first.token)).coins).toBe(
+        500,
+      );
       // and the player is free to play again
       dataOf(await api(server).post('/match/new-match/quick', {}, first.token));
     } finally {

@@ -41,7 +41,12 @@ describe('bad requests', () => {
       ['non-JSON body', '/user/edit', json('{name: "x"', t), 400],
       ['text body', '/user/edit', json('name=x', t, 'text/plain'), 400],
       ['form body', '/user/edit', json('name=x', t, 'application/x-www-form-urlencoded'), 415],
-      ['oversized body', '/user/edit', json(JSON.stringify({ name: 'x'.repeat(40_000), avatar: 'a' }), t), 413],
+      [
+        'oversized body',
+        '/user/edit',
+        json(JSON.stringify({ name: 'x'.repeat(40_000), avatar: 'a' }), t),
+        413,
+      ],
       ['array body', '/user/edit', json('[]', t), 400],
       ['missing field', '/user/edit', json('{"name":"نو"}', t), 400],
       ['mistyped field', '/user/edit', json('{"name":5,"avatar":"a"}', t), 400],
@@ -51,7 +56,12 @@ describe('bad requests', () => {
       ['bad user name', '/user/register', json('{"username":"a b","password":"123456"}', t), 400],
       ['short password', '/user/register', json('{"username":"abc","password":"12"}', t), 400],
       ['null login fields', '/user/login', json('{"username":null,"password":null}'), 400],
-      ['guest without name', '/user/new-user-with-name-and-avatar', json('{"avatar":"a","deviceId":"d"}'), 400],
+      [
+        'guest without name',
+        '/user/new-user-with-name-and-avatar',
+        json('{"avatar":"a","deviceId":"d"}'),
+        400,
+      ],
       ['unknown mode', '/match/new-match/nope', json('{}', t), 404],
       ['mode above the level', '/match/new-match/crown', json('{}', t), 409],
       ['unknown match', '/match/00000000', { headers: { authorization: t } }, 404],
@@ -79,7 +89,10 @@ describe('bad requests', () => {
       const twice = await http.post('/match/new-match/classic', {}, rich.token);
       expect(messageOf(twice)).toBe('شما در انتظار حریف هستید');
       const broke = await http.post('/match/new-match/quick', {}, poor.token);
-      expect([broke.status, messageOf(broke)]).toEqual([409, 'سکه های شما برای این رقابت کافی نیست']);
+      expect([broke.status, messageOf(broke)]).toEqual([
+        409,
+        'سکه های شما برای این رقابت کافی نیست',
+      ]);
       // Withdrawing leaves the player free, and withdrawing again is harmless.
       dataOf(await http.post('/match/cancel-request', {}, rich.token));
       dataOf(await http.post('/match/cancel-request', {}, rich.token));
@@ -103,18 +116,30 @@ describe('bad requests', () => {
       '"MATCH_STOP"',
       JSON.stringify({ type: 'SOMETHING', value: select.id }),
       JSON.stringify({ type: 'MATCH_SELECT_LETTER', value: select.id }),
-      JSON.stringify({ type: 'MATCH_SELECT_LETTER', value: { match_id: 5, letter_en: other.letter_en } }),
+      JSON.stringify({
+        type: 'MATCH_SELECT_LETTER',
+        value: { match_id: 5, letter_en: other.letter_en },
+      }),
       JSON.stringify({ type: 'MATCH_STOP', value: { id: select.id } }),
       JSON.stringify({ type: 'MATCH_WORDS', value: { match_id: select.id, words: 'all of them' } }),
     ];
     for (const frame of frames) a.sendText(frame);
-    stranger.send({ type: 'MATCH_SELECT_LETTER', value: { match_id: select.id, letter_en: other.letter_en } });
-    b.send({ type: 'MATCH_SELECT_LETTER', value: { match_id: 'another', letter_en: other.letter_en } });
+    stranger.send({
+      type: 'MATCH_SELECT_LETTER',
+      value: { match_id: select.id, letter_en: other.letter_en },
+    });
+    b.send({
+      type: 'MATCH_SELECT_LETTER',
+      value: { match_id: 'another', letter_en: other.letter_en },
+    });
     a.socket.send(Buffer.from([0xff, 0x00, 0x13]), { binary: true });
     await sleep(30);
     expect(a.statuses.at(-1)).toBe('SELECT_LETTER');
 
-    a.send({ type: 'MATCH_SELECT_LETTER', value: { match_id: select.id, letter_en: wanted.letter_en } });
+    a.send({
+      type: 'MATCH_SELECT_LETTER',
+      value: { match_id: select.id, letter_en: wanted.letter_en },
+    });
     const shown = await b.waitForStatus('DEMO_SELECT_LETTER');
     expect(shown.selected_letter?.letter_en).toBe(wanted.letter_en);
     expect(stranger.frames).toEqual([]);
@@ -128,7 +153,9 @@ describe('bad requests', () => {
 
   it('tells a socket with a refused token that it is unauthorized and closes it', async () => {
     const socket = new WebSocket(server.url.replace('http', 'ws') + '/ws?Authorization=wrong');
-    const message = await new Promise<string>((resolve) => socket.once('message', (d: Buffer) => resolve(d.toString())));
+    const message = await new Promise<string>((resolve) =>
+      socket.once('message', (d: Buffer) => resolve(d.toString())),
+    );
     expect(JSON.parse(message)).toEqual({ type: 'UNAUTHORIZED', value: null });
     await new Promise((resolve) => socket.once('close', resolve));
     const elsewhere = new WebSocket(server.url.replace('http', 'ws') + '/socket');

@@ -30,7 +30,9 @@ describe('the configuration', () => {
   });
 
   it('reads its settings from the environment and refuses unusable ones', () => {
-    expect(settingsFromEnv({ PORT: '0', PHASE_SCALE: '0.1', SEED: '3', FAULTS: '1' })).toMatchObject({
+    expect(
+      settingsFromEnv({ PORT: '0', PHASE_SCALE: '0.1', SEED: '3', FAULTS: '1' }),
+    ).toMatchObject({
       host: '127.0.0.1',
       port: 0,
       phaseScale: 0.1,
@@ -38,7 +40,12 @@ describe('the configuration', () => {
       robotWaitMs: 5000,
       faults: true,
     });
-    for (const env of [{ PORT: 'x' }, { PHASE_SCALE: '0' }, { ROBOT_WAIT_MS: '-1' }, { PORT: '70000' }]) {
+    for (const env of [
+      { PORT: 'x' },
+      { PHASE_SCALE: '0' },
+      { ROBOT_WAIT_MS: '-1' },
+      { PORT: '70000' },
+    ]) {
       expect(() => settingsFromEnv(env)).toThrow();
     }
   });
@@ -51,7 +58,15 @@ describe('the lobby', () => {
       const modes = dataOf<ModeJson[]>(await api(server).get('/match/modes'));
       expect(modes.length).toBeGreaterThanOrEqual(3);
       for (const mode of modes) {
-        expect(Object.keys(mode)).toEqual(['id', 'mode', 'name', 'description', 'icon', 'coins', 'min_level']);
+        expect(Object.keys(mode)).toEqual([
+          'id',
+          'mode',
+          'name',
+          'description',
+          'icon',
+          'coins',
+          'min_level',
+        ]);
         expect(fs.existsSync(path.join(__dirname, '../../assets/images', mode.icon))).toBe(true);
       }
       expect(modes.some((m) => m.min_level <= 1 && m.coins <= 500)).toBe(true);
@@ -65,7 +80,10 @@ describe('the lobby', () => {
     try {
       const preflight = await fetch(server.url + '/user/current-user', {
         method: 'OPTIONS',
-        headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'authorization' },
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Headers': 'authorization',
+        },
       });
       expect(preflight.status).toBe(204);
       expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
@@ -83,7 +101,8 @@ describe('the lobby', () => {
     fs.writeFileSync(path.join(folder, 'app.js'), 'console.log(1)');
     const server = await testServer({ staticDir: folder });
     try {
-      const get = (p: string) => fetch(server.url + p).then(async (r) => [r.status, await r.text()]);
+      const get = (p: string) =>
+        fetch(server.url + p).then(async (r) => [r.status, await r.text()]);
       expect(await get('/')).toEqual([200, '<html>game</html>']);
       expect(await get('/app.js')).toEqual([200, 'console.log(1)']);
       expect(await get('/profile/deep/link')).toEqual([200, '<html>game</html>']);
@@ -117,7 +136,9 @@ describe('fault injection for end-to-end tests', () => {
       const { first, a, b } = await pairedPlayers(server, 'quick');
       await a.waitForStatus('DEMO');
       for (const fault of ['non-json', 'unknown-type', 'bad-match']) {
-        expect(dataOf(await http.post(`/test/faults/${first.user.id}/${fault}`))).toEqual({ sockets: 1 });
+        expect(dataOf(await http.post(`/test/faults/${first.user.id}/${fault}`))).toEqual({
+          sockets: 1,
+        });
       }
       expect((await http.post(`/test/faults/${first.user.id}/explode`)).status).toBe(404);
       await a.waitFor((m) => typeof m.round !== 'number'); // the broken MATCH arrived too

@@ -46,7 +46,8 @@ describe('the match state machine', () => {
   it('gives each phase its full time and counts down to its deadline', () => {
     const { match, expire, at } = newMatch();
     const seen: [string, number][] = [];
-    const record = () => seen.push([match.status, match.snapshot(at()).time_to_next_status_seconds]);
+    const record = () =>
+      seen.push([match.status, match.snapshot(at()).time_to_next_status_seconds]);
     record();
     expect(match.tick(T0 + 4999)).toBe(false);
     expect(match.snapshot(T0 + 4001).time_to_next_status_seconds).toBe(1);
@@ -93,7 +94,12 @@ describe('the match state machine', () => {
     expect(match.continueMatch('p1', at())).toBe(false);
     expect(match.continueMatch('p2', at())).toBe(true);
     const round2 = match.snapshot(at());
-    expect(round2).toMatchObject({ status: 'SELECT_LETTER', round: 2, turn: 'p2', selected_letter: null });
+    expect(round2).toMatchObject({
+      status: 'SELECT_LETTER',
+      round: 2,
+      turn: 'p2',
+      selected_letter: null,
+    });
     expect(round2.letters.find((l) => l.letter_en === first.en)?.is_available).toBe(false);
     expect(match.selectLetter('p2', first.en, at())).toBe(false); // used in round 1
     expect(match.selectLetter('p2', second.en, at())).toBe(true);
@@ -129,18 +135,21 @@ describe('the match state machine', () => {
     ['SELECT_LETTER', 1, ['RESULT', 'USER_END', 'DESTROY']],
     ['WRITING', 3, ['STOP', 'RESULT', 'USER_END', 'DESTROY']],
     ['RESULT', 5, ['USER_END', 'DESTROY']],
-  ] as const)('closes the round and the match when a player leaves during %s', (_s, steps, rest) => {
-    const { match, expire, at } = newMatch();
-    for (let i = 0; i < steps; i++) expire();
-    expect(match.leave('p2', at())).toBe(true);
-    expect(match.leave('p2', at())).toBe(false);
-    const after = [match.status as string];
-    while (match.status !== 'DESTROY') {
-      expect(match.continueMatch('p1', at())).toBe(false);
-      expire();
-      after.push(match.status);
-    }
-    expect(after).toEqual(rest);
-    expect(match.winnerSeat).toBe(0);
-  });
+  ] as const)(
+    'closes the round and the match when a player leaves during %s',
+    (_s, steps, rest) => {
+      const { match, expire, at } = newMatch();
+      for (let i = 0; i < steps; i++) expire();
+      expect(match.leave('p2', at())).toBe(true);
+      expect(match.leave('p2', at())).toBe(false);
+      const after = [match.status as string];
+      while (match.status !== 'DESTROY') {
+        expect(match.continueMatch('p1', at())).toBe(false);
+        expire();
+        after.push(match.status);
+      }
+      expect(after).toEqual(rest);
+      expect(match.winnerSeat).toBe(0);
+    },
+  );
 });

@@ -69,12 +69,21 @@ describe('a match between two scripted players', () => {
       const other = letters[1] as LetterJson;
 
       // Only the player whose turn it is chooses, and only among available letters.
-      waiter.send({ type: 'MATCH_SELECT_LETTER', value: { match_id: id, letter_en: other.letter_en } });
+      waiter.send({
+        type: 'MATCH_SELECT_LETTER',
+        value: { match_id: id, letter_en: other.letter_en },
+      });
       const used = select.letters.find((l) => !l.is_available);
       if (used) {
-        chooser.send({ type: 'MATCH_SELECT_LETTER', value: { match_id: id, letter_en: used.letter_en } });
+        chooser.send({
+          type: 'MATCH_SELECT_LETTER',
+          value: { match_id: id, letter_en: used.letter_en },
+        });
       }
-      chooser.send({ type: 'MATCH_SELECT_LETTER', value: { match_id: id, letter_en: letter.letter_en } });
+      chooser.send({
+        type: 'MATCH_SELECT_LETTER',
+        value: { match_id: id, letter_en: letter.letter_en },
+      });
       const shown = await a.waitFor((m) => m.status === 'DEMO_SELECT_LETTER' && m.round === round);
       expect(shown.selected_letter?.letter_en).toBe(letter.letter_en);
       expect(shown.letters.find((l) => l.letter_en === letter.letter_en)?.is_available).toBe(false);
@@ -94,12 +103,20 @@ describe('a match between two scripted players', () => {
         type: 'MATCH_WORDS',
         value: {
           match_id: id,
-          words: writingOf({ [c1]: ` ${fa}ار `, [c2]: `${fa}ون`, [c3]: `${fa}یر`, [c4]: `${wrong}ام` }),
+          words: writingOf({
+            [c1]: ` ${fa}ار `,
+            [c2]: `${fa}ون`,
+            [c3]: `${fa}یر`,
+            [c4]: `${wrong}ام`,
+          }),
         },
       });
       b.send({
         type: 'MATCH_WORDS',
-        value: { match_id: id, words: writingOf({ [c1]: `${fa}ار`, [c2]: `${fa}اد`, [c4]: `${fa}وش` }) },
+        value: {
+          match_id: id,
+          words: writingOf({ [c1]: `${fa}ار`, [c2]: `${fa}اد`, [c4]: `${fa}وش` }),
+        },
       });
       const result = await a.waitFor((m) => m.status === 'RESULT' && m.round === round);
       const w1 = result.player_1_writing as unknown as Record<string, unknown>;
@@ -161,7 +178,9 @@ describe('a match between two scripted players', () => {
 
     const result = dataOf<MatchResultJson>(await http.get('/match/' + writing.id, babak.token));
     expect(result).toMatchObject({ winner: babak.user.id, coins: 100 });
-    expect(dataOf<MatchResultJson>(await http.get('/match/' + writing.id, mina.token)).coins).toBe(0);
+    expect(dataOf<MatchResultJson>(await http.get('/match/' + writing.id, mina.token)).coins).toBe(
+      0,
+    );
     expect(dataOf<UserJson>(await http.get('/user/current-user', mina.token)).coins).toBe(450);
     expect(dataOf<UserJson>(await http.get('/user/current-user', babak.token)).coins).toBe(550);
     // The leaver is free to look for the next match at once.
@@ -185,7 +204,10 @@ describe('a match between two scripted players', () => {
     expect(first).toMatchObject({ id: select.id, status: 'SELECT_LETTER', turn: mina.user.id });
     // and the match goes on for the new connection
     const letter = select.letters.find((l) => l.is_available) as LetterJson;
-    a.send({ type: 'MATCH_SELECT_LETTER', value: { match_id: select.id, letter_en: letter.letter_en } });
+    a.send({
+      type: 'MATCH_SELECT_LETTER',
+      value: { match_id: select.id, letter_en: letter.letter_en },
+    });
     await back.waitForStatus('DEMO_SELECT_LETTER');
     // while a player without a match gets nothing on connecting
     const stranger = await Player.connect(server, await signUp(server, 'رها'));
@@ -215,9 +237,13 @@ describe('a match against the robot', () => {
         if (m.status === 'DESTROY') break;
         if (m.status === 'SELECT_LETTER' && m.turn === login.user.id) {
           const letter = m.letters.find((l) => l.is_available) as LetterJson;
-          me.send({ type: 'MATCH_SELECT_LETTER', value: { match_id: m.id, letter_en: letter.letter_en } });
+          me.send({
+            type: 'MATCH_SELECT_LETTER',
+            value: { match_id: m.id, letter_en: letter.letter_en },
+          });
         }
-        if (m.status === 'WRITING' && m.turn === login.user.id) me.send({ type: 'MATCH_STOP', value: m.id });
+        if (m.status === 'WRITING' && m.turn === login.user.id)
+          me.send({ type: 'MATCH_STOP', value: m.id });
         if (m.status === 'RESULT' && !m.player_1_continue) {
           me.send({ type: m.round >= 4 ? 'MATCH_END' : 'MATCH_CONTINUE', value: m.id });
         }

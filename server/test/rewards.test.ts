@@ -15,7 +15,9 @@ describe('rewards', () => {
   it('credits a watched video once, and only for an amount the configuration offers', async () => {
     const http = api(server);
     const { token } = await signUp(server);
-    const granted = dataOf<RewardJson>(await http.post('/user/tapsell/abc-1/check?coins=10', {}, token));
+    const granted = dataOf<RewardJson>(
+      await http.post('/user/tapsell/abc-1/check?coins=10', {}, token),
+    );
     expect(granted).toEqual({ coins: 10, total_coins: 510 });
 
     const cases: [string, number, string][] = [
@@ -24,7 +26,11 @@ describe('rewards', () => {
       ['/user/tapsell/abc-2/check?coins=-5', 400, 'تعداد سکه درخواست شده معتبر نیست'],
       ['/user/tapsell/abc-2/check', 400, 'تعداد سکه درخواست شده معتبر نیست'],
       ['/user/tapsell/abc-2/check?coins=20&win&lose', 400, 'تعداد سکه درخواست شده معتبر نیست'],
-      ['/user/tapsell/abc-2/check?coins=20&win', 409, 'بازی تمام شده ای برای دریافت جایزه پیدا نشد'],
+      [
+        '/user/tapsell/abc-2/check?coins=20&win',
+        409,
+        'بازی تمام شده ای برای دریافت جایزه پیدا نشد',
+      ],
     ];
     for (const [path, status, message] of cases) {
       const reply = await http.post(path, {}, token);
@@ -68,7 +74,10 @@ describe('rewards', () => {
     const two = await signUp(server, 'دو');
     expect(dataOf<RewardJson>(await http.post(path, {}, one.token)).coins).toBe(coins);
     const again = await http.post(path, {}, one.token);
-    expect([again.status, messageOf(again)]).toEqual([409, 'جایزه این کار قبلا به شما داده شده است']);
+    expect([again.status, messageOf(again)]).toEqual([
+      409,
+      'جایزه این کار قبلا به شما داده شده است',
+    ]);
     dataOf(await http.post(path, {}, two.token));
     expect(await coinsOf(one.token)).toBe(500 + coins);
   });

@@ -23,14 +23,18 @@ function world() {
   const roster = new RobotRoster(accounts, random);
   const driver = new RobotDriver({ clock, random, runner, scale: 1, writingMs: durations.WRITING });
   const seen = new Map<string, RunningMatchJson[]>();
-  runner.onChange((match, snapshot) => seen.set(match.id, [...(seen.get(match.id) ?? []), snapshot]));
+  runner.onChange((match, snapshot) =>
+    seen.set(match.id, [...(seen.get(match.id) ?? []), snapshot]),
+  );
   return { clock, accounts, runner, roster, driver, seen, db };
 }
 
 describe('the robot', () => {
   it('plays its seat in several matches at once, choosing on its turn and writing words', () => {
     const { clock, accounts, runner, roster, seen } = world();
-    const robot = roster.opponentFor(accounts.createGuest({ name: 'x', avatar: 'a', deviceId: '' }));
+    const robot = roster.opponentFor(
+      accounts.createGuest({ name: 'x', avatar: 'a', deviceId: '' }),
+    );
     const mode = findMode('quick')!;
     const ids = ['یک', 'دو'].map((name) => {
       const human = accounts.createGuest({ name, avatar: 'avatar_1.png', deviceId: '' });
@@ -47,9 +51,9 @@ describe('the robot', () => {
       const select = snapshots.find((m) => m.status === 'SELECT_LETTER' && m.round === 2)!;
       const chosen = snapshots.find((m) => m.status === 'DEMO_SELECT_LETTER' && m.round === 2)!;
       expect(select.turn).toBe(robot.id);
-      expect(Date.parse(chosen.time_to_next_status) - Date.parse(select.time_to_next_status)).toBeLessThan(
-        3000,
-      );
+      expect(
+        Date.parse(chosen.time_to_next_status) - Date.parse(select.time_to_next_status),
+      ).toBeLessThan(3000);
       const written = snapshots
         .filter((m) => m.status === 'RESULT')
         .flatMap((m) => m.words.map((k) => m.player_2_writing?.[k]))
@@ -66,7 +70,16 @@ describe('the robot', () => {
   it('writes mostly right words, some wrong and some empty', () => {
     const random = seededRandom(5);
     const letter = ALPHABET.find((l) => l.fa === 'ب')!;
-    const categories = ['name', 'famil', 'qaza', 'mive', 'heyvan', 'shahr', 'keshvar', 'rang'] as const;
+    const categories = [
+      'name',
+      'famil',
+      'qaza',
+      'mive',
+      'heyvan',
+      'shahr',
+      'keshvar',
+      'rang',
+    ] as const;
     let right = 0;
     let wrong = 0;
     let empty = 0;

@@ -44,9 +44,18 @@ describe('scoring one category', () => {
 
 describe('scoring a round', () => {
   it('scores only the categories in play and keeps all 22 keys', () => {
-    const round = scoreRound([{ name: ' بهار ', mive: 'به', rang: 'بنفش' }, { name: 'بهار' }], ['name', 'mive'], 'ب');
+    const round = scoreRound(
+      [{ name: ' بهار ', mive: 'به', rang: 'بنفش' }, { name: 'بهار' }],
+      ['name', 'mive'],
+      'ب',
+    );
     expect(Object.keys(round.writings[0])).toHaveLength(22);
-    expect(round.writings[0]).toMatchObject({ name: 'بهار', name_score: 5, mive: 'به', mive_score: 20 });
+    expect(round.writings[0]).toMatchObject({
+      name: 'بهار',
+      name_score: 5,
+      mive: 'به',
+      mive_score: 20,
+    });
     expect(round.writings[0]).toMatchObject({ rang: null, rang_score: null });
     expect(round.writings[1]).toMatchObject({ mive: null, mive_score: 0 });
     expect(round.totals).toEqual([25, 5]);

@@ -58,7 +58,11 @@ export function cancelMatchPath(matchId: string): string {
 }
 
 /** POST: credit a watched rewarded video; `after` is set on the result page only. */
-export function tapsellCheckPath(responseId: string, coins: number, after?: 'win' | 'lose'): string {
+export function tapsellCheckPath(
+  responseId: string,
+  coins: number,
+  after?: 'win' | 'lose',
+): string {
   return (
     '/user/tapsell/' +
     encodeURIComponent(responseId) +
@@ -290,8 +294,7 @@ export const SocketTypes = Object.freeze({
 
 /** Server to app. */
 export type ServerSocketMessage =
-  | { type: 'MATCH'; value: RunningMatchJson }
-  | { type: 'UNAUTHORIZED'; value: null };
+  { type: 'MATCH'; value: RunningMatchJson } | { type: 'UNAUTHORIZED'; value: null };
 
 export type SelectLetterValue = { match_id: string; letter_en: string | null };
 export type MatchWordsValue = { match_id: string; words: PlayerWritingJson };

@@ -143,9 +143,7 @@ export class AccountStore {
   /** Best players first; ties keep the older account ahead, so every position is stable. */
   best(limit: number): UserRow[] {
     return this.db
-      .prepare(
-        'SELECT * FROM users WHERE is_robot = 0 ORDER BY score DESC, create_at, id LIMIT ?',
-      )
+      .prepare('SELECT * FROM users WHERE is_robot = 0 ORDER BY score DESC, create_at, id LIMIT ?')
       .all(limit) as UserRow[];
   }
 

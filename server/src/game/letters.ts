@@ -51,5 +51,10 @@ export function lettersForMatch(random: Random): Letter[] {
 }
 
 export function toLetterJson(letter: Letter, available: boolean): LetterJson {
-  return { letter_en: letter.en, letter_fa: letter.fa, is_available: available, is_lock: letter.hard };
+  return {
+    letter_en: letter.en,
+    letter_fa: letter.fa,
+    is_available: available,
+    is_lock: letter.hard,
+  };
 }

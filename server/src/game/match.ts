@@ -192,7 +192,8 @@ export class Match {
   }
 
   snapshot(now: number): RunningMatchJson {
-    const seconds = this.deadline === null ? 0 : Math.max(0, Math.ceil((this.deadline - now) / 1000));
+    const seconds =
+      this.deadline === null ? 0 : Math.max(0, Math.ceil((this.deadline - now) / 1000));
     const turn = this.players[this.turnSeat];
     return {
       id: this.id,

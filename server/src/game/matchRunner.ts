@@ -55,13 +55,14 @@ export class MatchRunner {
       { id: players[1].id, robot: robots[1] },
     ]);
     if (unpaid !== null) return { unpaid };
-    const categories = random
-      .shuffle(CATEGORY_KEYS)
-      .slice(0, mode.categoryCount);
+    const categories = random.shuffle(CATEGORY_KEYS).slice(0, mode.categoryCount);
     const match = new Match({
       id,
       mode,
-      players: [toPlayerJson(accounts.require(players[0].id)), toPlayerJson(accounts.require(players[1].id))],
+      players: [
+        toPlayerJson(accounts.require(players[0].id)),
+        toPlayerJson(accounts.require(players[1].id)),
+      ],
       letters: lettersForMatch(random),
       categories: CATEGORY_KEYS.filter((key) => categories.includes(key)),
       durations,
@@ -130,7 +131,11 @@ export class MatchRunner {
     this.playing.clear();
   }
 
-  private act(playerId: string, matchId: string, action: (m: Match, now: number) => boolean): boolean {
+  private act(
+    playerId: string,
+    matchId: string,
+    action: (m: Match, now: number) => boolean,
+  ): boolean {
     const entry = this.running.get(matchId);
     if (!entry) return false;
     const seat = entry.match.seatOf(playerId);

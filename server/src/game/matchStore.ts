@@ -41,11 +41,17 @@ export class MatchStore {
    * Records a new match and takes each human's stake, all or nothing. Returns the id of a
    * player who cannot pay, or null once the match is recorded.
    */
-  begin(id: string, mode: string, stake: number, players: [StakedPlayer, StakedPlayer]): string | null {
+  begin(
+    id: string,
+    mode: string,
+    stake: number,
+    players: [StakedPlayer, StakedPlayer],
+  ): string | null {
     try {
       this.db.transaction(() => {
         for (const player of players) {
-          if (!player.robot && !this.accounts.addCoins(player.id, -stake)) throw new Unpaid(player.id);
+          if (!player.robot && !this.accounts.addCoins(player.id, -stake))
+            throw new Unpaid(player.id);
         }
         this.db
           .prepare(

@@ -60,7 +60,9 @@ export class Matchmaker {
   }
 
   private enqueue(playerId: string, mode: ModeDefinition): void {
-    const robotTimer = this.deps.clock.after(this.deps.robotWaitMs, () => this.robotStepsIn(playerId));
+    const robotTimer = this.deps.clock.after(this.deps.robotWaitMs, () =>
+      this.robotStepsIn(playerId),
+    );
     this.waiting.push({ playerId, mode, robotTimer });
   }
 

@@ -35,7 +35,11 @@ export class RobotRoster {
 const CHANCE_EMPTY = 0.15;
 const CHANCE_WRONG = 0.12;
 
-export function robotWords(letter: Letter | null, categories: readonly CategoryKey[], random: Random): RoundWords {
+export function robotWords(
+  letter: Letter | null,
+  categories: readonly CategoryKey[],
+  random: Random,
+): RoundWords {
   const words: RoundWords = {};
   if (letter === null) return words;
   for (const key of categories) {
@@ -116,17 +120,24 @@ export class RobotDriver {
         const letters = match.availableLetters();
         const easy = letters.filter((l) => !l.hard);
         const letter = random.pick(easy.length > 0 ? easy : letters);
-        return { delay: this.think(THINK_MS.letter), run: () => runner.selectLetter(me, match.id, letter.en) };
+        return {
+          delay: this.think(THINK_MS.letter),
+          run: () => runner.selectLetter(me, match.id, letter.en),
+        };
       }
       case 'WRITING':
         if (!myTurn) return null;
         return {
-          delay: this.deps.writingMs * (STOP_SHARE[0] + random.next() * (STOP_SHARE[1] - STOP_SHARE[0])),
+          delay:
+            this.deps.writingMs * (STOP_SHARE[0] + random.next() * (STOP_SHARE[1] - STOP_SHARE[0])),
           run: () => runner.stop(me, match.id),
         };
       case 'STOP': {
         const words = robotWords(match.selectedLetter, match.categories, random);
-        return { delay: this.think(THINK_MS.words), run: () => runner.submitWords(me, match.id, words) };
+        return {
+          delay: this.think(THINK_MS.words),
+          run: () => runner.submitWords(me, match.id, words),
+        };
       }
       case 'RESULT': {
         const extra = match.round - match.mode.minRound;

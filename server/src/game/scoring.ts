@@ -59,7 +59,8 @@ export function scoreCategory(
   if (letterFa === null) return [0, 0];
   const a = first !== undefined && beginsWith(first, letterFa) ? foldWord(first) : null;
   const b = second !== undefined && beginsWith(second, letterFa) ? foldWord(second) : null;
-  if (a !== null && b !== null) return a === b ? [SCORE_SAME, SCORE_SAME] : [SCORE_DIFFERENT, SCORE_DIFFERENT];
+  if (a !== null && b !== null)
+    return a === b ? [SCORE_SAME, SCORE_SAME] : [SCORE_DIFFERENT, SCORE_DIFFERENT];
   if (a !== null) return [SCORE_ALONE, 0];
   if (b !== null) return [0, SCORE_ALONE];
   return [0, 0];

@@ -30,7 +30,11 @@ function messageFor(error: FastifyError): string {
 
 /** The HTTP server with its hooks; the routes follow once everything they use exists. */
 export function createApp(settings: ServerSettings): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { maxParamLength: 200 } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { maxParamLength: 200 },
+  });
 
   // The browser build may be served from another address during development.
   app.addHook('onRequest', async (request, reply) => {
@@ -54,7 +58,8 @@ export function createApp(settings: ServerSettings): FastifyInstance {
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send(failure(error.message));
+    if (error instanceof HttpError)
+      return reply.code(error.statusCode).send(failure(error.message));
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send(failure(messageFor(error)));
     log('request failed', request.method, request.routeOptions.url ?? '', error);

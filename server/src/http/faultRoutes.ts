@@ -26,7 +26,8 @@ function isLoopback(ip: string): boolean {
  */
 export function faultRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post<FaultParams>('/test/faults/:playerId/:fault', (request) => {
-    if (!isLoopback(request.socket.remoteAddress ?? '')) throw new HttpError(404, Messages.notFound);
+    if (!isLoopback(request.socket.remoteAddress ?? ''))
+      throw new HttpError(404, Messages.notFound);
     const { playerId, fault } = request.params;
     if (fault === 'disconnect') return ok({ sockets: ctx.hub.disconnect(playerId) });
     const frame = FAULT_FRAMES[fault];

@@ -14,6 +14,7 @@ export function objectBody(body: unknown): Fields {
 /** A field that must be a string (of at most `max` characters); anything else is refused. */
 export function stringField(fields: Fields, key: string, max = 256): string {
   const value = fields[key];
-  if (typeof value !== 'string' || value.length > max) throw new HttpError(400, Messages.invalidBody);
+  if (typeof value !== 'string' || value.length > max)
+    throw new HttpError(400, Messages.invalidBody);
   return value;
 }

@@ -36,7 +36,12 @@ export class Rewards {
   ) {}
 
   /** A watched video: on the free-coin page one of x1…x4, after a match its bonus, once. */
-  creditAd(userId: string, responseId: string, coins: number, after: AfterMatch | null): RewardOutcome {
+  creditAd(
+    userId: string,
+    responseId: string,
+    coins: number,
+    after: AfterMatch | null,
+  ): RewardOutcome {
     const offered: number[] =
       after === null
         ? [TAPSELL_COINS.x1, TAPSELL_COINS.x2, TAPSELL_COINS.x3, TAPSELL_COINS.x4]
@@ -78,12 +83,16 @@ export class Rewards {
   }
 
   private claimed(key: string): boolean {
-    return this.db.prepare('SELECT 1 FROM reward_claims WHERE claim_key = ?').get(key) !== undefined;
+    return (
+      this.db.prepare('SELECT 1 FROM reward_claims WHERE claim_key = ?').get(key) !== undefined
+    );
   }
 
   private claim(key: string, userId: string, coins: number): void {
     this.db
-      .prepare('INSERT INTO reward_claims (claim_key, user_id, coins, create_at) VALUES (?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO reward_claims (claim_key, user_id, coins, create_at) VALUES (?, ?, ?, ?)',
+      )
       .run(key, userId, coins, nowIso(this.now()));
   }
 }

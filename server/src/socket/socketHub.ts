@@ -120,7 +120,8 @@ export class SocketHub {
   }
 
   private sendMatch(playerId: string, snapshot: RunningMatchJson): void {
-    for (const ws of this.sockets.get(playerId) ?? []) this.send(ws, { type: 'MATCH', value: snapshot });
+    for (const ws of this.sockets.get(playerId) ?? [])
+      this.send(ws, { type: 'MATCH', value: snapshot });
   }
 
   private send(ws: WebSocket, message: ServerSocketMessage): void {

@@ -11,7 +11,6 @@ import {
 } from '../../../src/data/serverContract';
 import { type RunningServer, startServer, type StartOptions } from '../../src/startServer';
 
-
 /** A server on an ephemeral loopback port with an in-memory database and fast phases. */
 export function testServer(options: StartOptions = {}): Promise<RunningServer> {
   return startServer({
@@ -72,7 +71,8 @@ export function dataOf<T>(reply: Reply): T {
 
 export function messageOf(reply: Reply): string {
   const body = reply.body as { message?: unknown };
-  if (typeof body.message !== 'string') throw new Error(`no message in ${JSON.stringify(reply.body)}`);
+  if (typeof body.message !== 'string')
+    throw new Error(`no message in ${JSON.stringify(reply.body)}`);
   return body.message;
 }
 
@@ -111,7 +111,10 @@ export class Player {
     });
   }
 
-  static async connect(server: RunningServer, login: LoginJson | { token: string; user: { id: string } }) {
+  static async connect(
+    server: RunningServer,
+    login: LoginJson | { token: string; user: { id: string } },
+  ) {
     const socket = new WebSocket(
       server.url.replace('http', 'ws') + '/ws?Authorization=' + encodeURIComponent(login.token),
     );
@@ -207,7 +210,11 @@ export type Script = {
  * once on its turn, sends its words after the stop, continues or ends after each result.
  * Resolves with the last match seen, at "DESTROY".
  */
-export async function autoPlay(player: Player, script: Script, timeoutMs = 15_000): Promise<RunningMatchJson> {
+export async function autoPlay(
+  player: Player,
+  script: Script,
+  timeoutMs = 15_000,
+): Promise<RunningMatchJson> {
   let handled = 0;
   for (;;) {
     const m = await player.waitFor(() => true, handled, timeoutMs);
@@ -219,7 +226,10 @@ export async function autoPlay(player: Player, script: Script, timeoutMs = 15_00
       case 'SELECT_LETTER': {
         const letter = m.letters.find((l) => l.is_available);
         if (mine && letter) {
-          player.send({ type: 'MATCH_SELECT_LETTER', value: { match_id: m.id, letter_en: letter.letter_en } });
+          player.send({
+            type: 'MATCH_SELECT_LETTER',
+            value: { match_id: m.id, letter_en: letter.letter_en },
+          });
         }
         break;
       }
@@ -227,7 +237,10 @@ export async function autoPlay(player: Player, script: Script, timeoutMs = 15_00
         if (mine) player.send({ type: 'MATCH_STOP', value: m.id });
         break;
       case 'STOP':
-        player.send({ type: 'MATCH_WORDS', value: { match_id: m.id, words: writingOf(script.words?.(m) ?? {}) } });
+        player.send({
+          type: 'MATCH_WORDS',
+          value: { match_id: m.id, words: writingOf(script.words?.(m) ?? {}) },
+        });
         break;
       case 'RESULT': {
         const continued = m.player_1.id === player.id ? m.player_1_continue : m.player_2_continue;
@@ -245,7 +258,9 @@ export async function autoPlay(player: Player, script: Script, timeoutMs = 15_00
 /** Words of the round's letter for every category in play. */
 export function rightWords(match: RunningMatchJson): Partial<Record<CategoryKey, string>> {
   const fa = match.selected_letter?.letter_fa ?? '';
-  return Object.fromEntries(match.words.map((key, i) => [key, `${fa}ا${'بپتثجچ'[i % 6] ?? ''}${i}`]));
+  return Object.fromEntries(
+    match.words.map((key, i) => [key, `${fa}ا${'بپتثجچ'[i % 6] ?? ''}${i}`]),
+  );
 }
 
 /** Signs up two players, connects them and asks both for a match of the mode. */
