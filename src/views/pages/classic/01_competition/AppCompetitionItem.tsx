@@ -20,7 +20,7 @@ export function isAvailable(mode: ModeModel): boolean {
 export function AppCompetitionItem({ mode, onStart }: Props) {
   const available = isAvailable(mode);
   return (
-    <View style={styles.item}>
+    <View style={styles.item} testID={'mode-' + (mode.mode ?? '')}>
       <ModePicture icon={mode.icon} locked={!available} />
       <AppText
         text={mode.name ?? ''}

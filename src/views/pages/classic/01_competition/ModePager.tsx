@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import type { ModeModel } from '../../../../model/modeModel';
@@ -22,7 +23,10 @@ type Props = { modes: readonly ModeModel[]; onStart: () => void };
 export function ModePager({ modes, onStart }: Props) {
   const list = useRef<FlatList<ModeModel>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [width, setWidth] = useState(0);
+  // The window's width stands in until the pager has been measured.
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? windowWidth;
   const pageWidth = width * PAGE_FRACTION;
 
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -39,8 +43,9 @@ export function ModePager({ modes, onStart }: Props) {
 
   return (
     <View
+      testID="competitionModes"
       style={styles.pager}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width)}
     >
       {width > 0 && (
         <FlatList

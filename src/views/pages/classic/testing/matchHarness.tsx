@@ -86,6 +86,8 @@ export type MatchHarness = {
   show(page: Pages): void;
   /** Lets real requests to the server run until `done` holds (fake timers stay frozen). */
   waitFor(done: () => boolean): Promise<void>;
+  /** Lets real time pass, for replies whose arrival shows nothing. */
+  settle(ms: number): Promise<void>;
   /** The socket drops; the controller falls back to the connection page. */
   dropSocket(): void;
   /** A new socket opens after a drop (fake timers: the retry waits one second). */
@@ -153,6 +155,9 @@ export async function startMatchHarness(options: Options = {}): Promise<MatchHar
       act(() => controller.open(page));
     },
     waitFor,
+    async settle(ms) {
+      await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+    },
     dropSocket() {
       act(() => socket.onclose?.({}));
     },
