@@ -14,7 +14,7 @@ const steps = [
   ['type check (server)', 'npx', ['tsc', '--noEmit', '-p', 'server']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
-  ['unit, view and server tests', 'npx', ['jest', '--ci']],
+  ['unit, view and server tests', 'npx', ['jest', '--ci', '--forceExit']],
 ];
 
 const hasBrowserTests =
