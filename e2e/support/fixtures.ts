@@ -12,6 +12,9 @@ import { Player } from './player';
 
 type Site = { url: string };
 
+/** The machine has no internet: links out of the app (store, channels) get a stand-in page. */
+const OUTSIDE = /^https?:\/\/(?!127\.0\.0\.1[:/])/;
+
 type Fixtures = {
   /** Console lines, uncaught errors and tokens of every page of the test. */
   guard: ConsoleGuard;
@@ -67,6 +70,9 @@ export const test = base.extend<Fixtures>({
     const players: Player[] = [];
     await provide(async (name, site, query = '') => {
       const context = await browser.newContext(PHONE);
+      await context.route(OUTSIDE, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>outside the app</title>' }),
+      );
       const page = await context.newPage();
       guard.watch(page, name);
       const player = new Player(name, context, page);

@@ -75,6 +75,22 @@ export class Player {
     await this.page.keyboard.press('Escape');
   }
 
+  /**
+   * The player switches to another app and comes back, as after following a link: the page is
+   * hidden and shown again, which is what the app hears as a return to the foreground.
+   */
+  async leaveAndReturn(): Promise<void> {
+    await this.page.evaluate(async () => {
+      const setVisibility = (state: DocumentVisibilityState) => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      setVisibility('hidden');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      setVisibility('visible');
+    });
+  }
+
   shot(name: string): Promise<void> {
     return shot(this.page, name);
   }
