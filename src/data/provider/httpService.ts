@@ -1,6 +1,7 @@
 import { AppEnv } from '../../constants/appEnv';
 import { isJsonObject, parseJsonObject, type JsonObject, type JsonValue } from '../../model/json';
 import { AppStorage } from '../../service/appStorage';
+import { hideSecret } from '../../service/hideSecret';
 import { log } from '../../service/log';
 import type { AppResponse } from './appResponse';
 
@@ -23,10 +24,8 @@ function hideSecrets(value: JsonValue): JsonValue {
  */
 export function loggableBody(body: string): string {
   const json = parseJsonObject(body);
-  let text = json ? JSON.stringify(hideSecrets(json)) : body;
-  const secret = AppStorage.getInstance().token;
-  if (secret !== '') text = text.split(secret).join(HIDDEN);
-  return text;
+  const text = json ? JSON.stringify(hideSecrets(json)) : body;
+  return hideSecret(text, AppStorage.getInstance().token);
 }
 
 function toAppResponse(

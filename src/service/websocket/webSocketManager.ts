@@ -1,6 +1,7 @@
 import { parseJsonObject } from '../../model/json';
 import { AppErrorDialog } from '../../views/dialogs/AppErrorDialog';
 import { AppStorage } from '../appStorage';
+import { hideSecret } from '../hideSecret';
 import { log } from '../log';
 import { SocketMessageModel, SocketMessageType } from './model/socketMessageModel';
 
@@ -68,6 +69,8 @@ export class WebSocketManager {
     this.callbacks = { onConnected, onDisconnected, onMessage, onUnauthorized };
     // Forgetting the old connection before closing it makes its late events (its close among
     // them) harmless: they would otherwise start a reconnection that closes this new one.
+    // Nothing may be sent until the new one is open: a connecting socket refuses to send.
+    this.isConnected = false;
     this.closeConnection();
     const secret = this.readToken();
     if (secret === '') return;
@@ -77,7 +80,7 @@ export class WebSocketManager {
     const opened = await this.waitUntilOpen(socket);
     if (this.connection !== socket) return;
     if (!opened.ok) {
-      this.failConnecting(opened.reason.split(secret).join('***'));
+      this.failConnecting(hideSecret(opened.reason, secret));
       return;
     }
     this.listen(socket);
@@ -144,7 +147,7 @@ export class WebSocketManager {
 
   private handleText(data: unknown): void {
     if (typeof data !== 'string') return;
-    log('Received: ' + data);
+    log('Received: ' + hideSecret(data, this.readToken()));
     const read = SocketMessageModel.fromJson(parseJsonObject(data));
     if (!read.ok || !this.callbacks) return;
     if (read.value.type === SocketMessageType.unauthorized) this.callbacks.onUnauthorized();

@@ -111,12 +111,17 @@ describe('WebSocketManager with hand-driven sockets', () => {
 
     const second = manager.connect('ws://x/ws', ...r.callbacks);
     expect(old.closed).toBe(true);
+    // The new socket is still connecting: a text sent now is dropped, not handed to it.
+    expect(manager.isConnected).toBe(false);
+    manager.send('{"type":"MATCH_STOP","value":"m1"}');
     oldMessage?.({ data: '{"type":"MATCH","value":{}}' });
     oldClose?.({});
     sockets[1]!.onopen?.({});
     await second;
 
     expect(r.events).toEqual(['connected', 'connected']);
+    expect(sockets[1]!.sent).toEqual([]);
+    expect(manager.isConnected).toBe(true);
     expect(sockets[1]!.url).toBe('ws://x/ws?Authorization=' + TOKEN);
   });
 
@@ -169,6 +174,8 @@ describe('WebSocketManager against a real socket server', () => {
     server.send('not json at all');
     server.send('[1,2]');
     server.send({ type: 'SOMETHING_ELSE', value: 5 });
+    // A server that echoes the token must not get it into the log (checked after each test).
+    server.send('echo ' + TOKEN);
     server.send({ type: 'MATCH', value: { id: 'm1', status: 'DEMO' } });
     await waitUntil(() => r.messages.length === 2);
 
@@ -178,6 +185,7 @@ describe('WebSocketManager against a real socket server', () => {
       { type: 'MATCH', value: { id: 'm1', status: 'DEMO' } },
     ]);
     expect(logLines).toContain('Received: not json at all');
+    expect(logLines).toContain('Received: echo [hidden]');
     expect(manager.isConnected).toBe(true);
 
     manager.send('{"type":"MATCH_STOP","value":"m1"}');
