@@ -12,6 +12,7 @@ import { WritingModel } from '../../../model/writingModel';
 import { resetToRegister } from '../../../navigation/rootNavigation';
 import { AppController, type AppControllerState } from '../../../service/appController';
 import { AppStorage } from '../../../service/appStorage';
+import { hideSecret } from '../../../service/hideSecret';
 import { log } from '../../../service/log';
 import { Pages, ResultStatus } from '../../../service/pages';
 import {
@@ -42,7 +43,8 @@ export type WsControllerState = AppControllerState & {
 const SPLASH_HOLD_MS = 2000;
 const RETRY_DELAY_MS = 1000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Socket texts and match records come from outside; the token must not reach the log with them. */
+const loggable = (text: string) => hideSecret(text, AppStorage.getInstance().token);
 
 /**
  * The one match controller: it owns the current page, keeps the socket alive and turns the
@@ -63,6 +65,9 @@ export class WsController extends AppController<WsControllerState> {
   private startRun = 0;
   /** Bumped by `dispose`, so that pending reconnections and user fetches of before stop. */
   private lifetime = 0;
+  /** The waits now running; `dispose` cancels them, so none outlives the shell page. */
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(webSocketManager: WebSocketManager = WebSocketManager.getInstance()) {
     super({
@@ -85,10 +90,21 @@ export class WsController extends AppController<WsControllerState> {
     return AppStorage.getInstance().user?.id;
   }
 
+  /** Resolves after `ms`, unless `dispose` comes first: then it never resolves. */
+  private wait(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
   async start(): Promise<void> {
     const run = ++this.startRun;
     this.store.setState({ page: Pages.splash });
-    await wait(SPLASH_HOLD_MS);
+    await this.wait(SPLASH_HOLD_MS);
     if (run !== this.startRun) return;
     const isLogin = AppStorage.getInstance().isLogin;
     log('isLogin: ' + String(isLogin));
@@ -123,12 +139,19 @@ export class WsController extends AppController<WsControllerState> {
 
   connectSocket(): void {
     const lifetime = this.lifetime;
+    // One connection at a time: a reconnection still waiting would close this one again.
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
     void this.webSocketManager.connect(
       AppEnv.BASE_WS_URL + ApiPaths.socket,
       () => void this.getUserData(),
       () => {
+        // A dialog's retry can still reach a connection of a shell page that has gone.
+        if (lifetime !== this.lifetime) return;
         this.store.setState({ page: Pages.socketLoading });
-        setTimeout(() => {
+        clearTimeout(this.reconnectTimer);
+        this.reconnectTimer = setTimeout(() => {
+          this.reconnectTimer = undefined;
           if (lifetime === this.lifetime) this.connectSocket();
         }, RETRY_DELAY_MS);
       },
@@ -156,7 +179,7 @@ export class WsController extends AppController<WsControllerState> {
         logout();
         return;
       }
-      await wait(RETRY_DELAY_MS);
+      await this.wait(RETRY_DELAY_MS);
       if (lifetime !== this.lifetime) return;
     }
   }
@@ -179,7 +202,7 @@ export class WsController extends AppController<WsControllerState> {
   private onMessage(message: SocketMessageModel): void {
     AppLoadingDialog.hide();
     if (message.type !== SocketMessageType.match) return;
-    log('Match: ' + JSON.stringify(message.value ?? null));
+    log('Match: ' + loggable(JSON.stringify(message.value ?? null)));
     const read = RunningMatchModel.fromJson(message.value);
     if (!read.ok) {
       // Acting on half a match would show stale or wrong state; the next message will do.
@@ -247,7 +270,7 @@ export class WsController extends AppController<WsControllerState> {
       words,
     });
     this.webSocketManager.send(text);
-    log('Sent: ' + text);
+    log('Sent: ' + loggable(text));
   }
 
   selectLetter(letterEn: string | undefined): void {
@@ -352,6 +375,10 @@ export class WsController extends AppController<WsControllerState> {
   dispose(): void {
     this.startRun += 1;
     this.lifetime += 1;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
     this.webSocketManager.disconnect();
   }
 }

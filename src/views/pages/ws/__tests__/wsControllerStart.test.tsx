@@ -148,12 +148,16 @@ describe('getUserData', () => {
   it('retries every second until the user comes', async () => {
     const failed = { status: 500, body: { message: 'busy' } };
     h.peer.on('GET', '/user/current-user', failed, failed, okUser);
+    const asked = () => h.peer.requestsTo('GET', '/user/current-user').length;
+    // The wait starts once the failure has reached the app, not when the server has answered.
+    const waiting = (requests: number) =>
+      waitUntil(() => asked() === requests && jest.getTimerCount() === 1);
     h.controller.open('socketLoading');
-    await waitUntil(() => h.peer.requestsTo('GET', '/user/current-user').length === 1);
+    await waiting(1);
     await jest.advanceTimersByTimeAsync(999);
-    expect(h.peer.requestsTo('GET', '/user/current-user')).toHaveLength(1);
+    expect(asked()).toBe(1);
     await jest.advanceTimersByTimeAsync(1);
-    await waitUntil(() => h.peer.requestsTo('GET', '/user/current-user').length === 2);
+    await waiting(2);
     await jest.advanceTimersByTimeAsync(1000);
     await waitUntil(() => page() === 'home');
     expect(h.peer.requestsTo('GET', '/user/current-user')).toHaveLength(3);
