@@ -88,7 +88,16 @@ function ModePicture({ icon, locked }: { icon: string | undefined; locked: boole
 }
 
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', gap: 8, paddingHorizontal: 6 },
+  // A card per mode, so that the neighbours' edges show at the sides of the pager.
+  item: {
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 8,
+    paddingHorizontal: 6,
+    paddingBottom: 20,
+    borderRadius: 20,
+    backgroundColor: argb(0x6622334d),
+  },
   pictureArea: {
     height: 260,
     alignSelf: 'stretch',

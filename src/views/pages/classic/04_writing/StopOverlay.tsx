@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { ScaleAnimation } from '../../../widgets/animation/ScaleAnimation';
@@ -33,6 +33,8 @@ export function StopCover({ children }: { children: ReactNode }) {
 }
 
 function StopOverlay() {
+  // The sliding wrapper takes its content's size, so each bar is given the screen's height.
+  const { height } = useWindowDimensions();
   const pop = (duration: number, delay = 0, content: ReactNode) => (
     <View style={styles.centred} pointerEvents="none">
       <ScaleAnimation duration={duration} curve={Curves.elasticOut} delay={delay}>
@@ -44,12 +46,12 @@ function StopOverlay() {
     <View style={styles.layer} testID="stopOverlay" onStartShouldSetResponder={() => true}>
       <View style={[styles.barSlot, styles.barLeft]}>
         <TranslateAnimation duration={200} fromX={-100} curve={Curves.elasticOut}>
-          <View style={styles.bar} />
+          <View style={[styles.bar, { height }]} />
         </TranslateAnimation>
       </View>
       <View style={[styles.barSlot, styles.barRight]}>
         <TranslateAnimation duration={200} fromX={100} curve={Curves.elasticOut}>
-          <View style={styles.bar} />
+          <View style={[styles.bar, { height }]} />
         </TranslateAnimation>
       </View>
       {pop(500, 0, <AppImage name="ic_boss.png" width={300} />)}
@@ -93,7 +95,6 @@ const styles = StyleSheet.create({
   barRight: { right: 0 },
   bar: {
     width: 30,
-    flex: 1,
     backgroundColor: 'rgba(255, 70, 70, 0.35)',
     boxShadow: '0 0 24px 8px rgba(255, 60, 60, 0.8)',
   },
