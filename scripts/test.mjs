@@ -12,6 +12,7 @@ if (!existsSync('node_modules')) {
 const steps = [
   ['type check (app)', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['type check (server)', 'npx', ['tsc', '--noEmit', '-p', 'server']],
+  ['type check (browser tests)', 'npx', ['tsc', '--noEmit', '-p', 'e2e']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit, view and server tests', 'npx', ['jest', '--ci', '--forceExit']],
@@ -23,7 +24,6 @@ const hasBrowserTests =
 if (hasBrowserTests) steps.push(['browser tests', 'npx', ['playwright', 'test']]);
 
 for (const [name, cmd, args] of steps) {
-  if (name.includes('server') && !existsSync('server/tsconfig.json')) continue;
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
   const run = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CI: 'true' } });
