@@ -1,3 +1,4 @@
+import { ApiPaths } from '../../../data/serverContract';
 import type { ConfigModel } from '../../../model/configModel';
 
 export type VideoTile = 1 | 2 | 3;
@@ -44,11 +45,7 @@ export function taskLink(config: ConfigModel | undefined, task: 'telegram' | 'in
 
 /** The server's check of each task. */
 export const TASK_CHECK_PATHS: Record<FreeTask, string> = {
-  review: '/user/free-coin/cafebazaar-comment/check',
-  telegram: '/user/free-coin/telegram-channel/check',
-  instagram: '/user/free-coin/instagram-page/check',
+  review: ApiPaths.freeCoinComment,
+  telegram: ApiPaths.freeCoinTelegram,
+  instagram: ApiPaths.freeCoinInstagram,
 };
-
-export function adCheckPath(responseId: string, coins: number): string {
-  return '/user/tapsell/' + encodeURIComponent(responseId) + '/check?coins=' + String(coins);
-}

@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 
 import { httpPost } from '../../../data/appHttp';
+import { tapsellCheckPath } from '../../../data/serverContract';
 import { canOpenURL } from '../../../platform/links';
 import { subscribeForeground } from '../../../platform/foreground';
 import { invokeNativeMethod } from '../../../platform/nativeChannel';
@@ -12,7 +13,6 @@ import { AppErrorDialog } from '../../dialogs/AppErrorDialog';
 import { AppLoadingDialog } from '../../dialogs/AppLoadingDialog';
 import { CoinCountUp, type CounterState } from './coinCountUp';
 import {
-  adCheckPath,
   nextVideoTile,
   TASK_CHECK_PATHS,
   taskCoins,
@@ -85,7 +85,7 @@ export class FreeCoinController {
 
   async tapsellCheck(responseId: string, coins: number): Promise<void> {
     AppLoadingDialog.show();
-    const reply = await httpPost(adCheckPath(responseId, coins), {});
+    const reply = await httpPost(tapsellCheckPath(responseId, coins), {});
     AppLoadingDialog.hide();
     if (reply.message !== undefined) {
       AppErrorDialog.showErrorDialogWithRetry(reply.message, {
