@@ -20,7 +20,8 @@ export function FreeTaskRow({ image, text, coins, buttonText, action, testID }: 
     <View style={styles.row} testID={testID}>
       <AppImage name={image} width={40} />
       <View style={styles.textBox}>
-        <AppText text={text} fontWeight={700} fontSize={13} color="#ffffff" />
+        {/* The text wraps in its narrow box; Persian lines read from the right, so they hug it. */}
+        <AppText text={text} fontWeight={700} fontSize={13} color="#ffffff" textAlign="right" />
       </View>
       <View style={styles.space} />
       <AppImage name="ic_coin.png" width={30} />
