@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import WebSocket from 'ws';
 
 import type { LoginJson, UserJson } from '../../src/data/serverContract';
@@ -150,6 +152,25 @@ describe('bad requests', () => {
     expect(dataOf<UserJson>(await http.get('/user/current-user', first.token)).coins).toBe(480);
     await Promise.all([a.close(), b.close(), stranger.close()]);
   });
+
+  it.each(['//', '//user:pass@', '/elsewhere'])(
+    'answers an upgrade to %j with 404 and stays up',
+    async (target) => {
+      const answer = await new Promise<string>((resolve, reject) => {
+        const client = net.connect(server.port, '127.0.0.1', () =>
+          client.write(
+            `GET ${target} HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n`,
+          ),
+        );
+        let text = '';
+        client.on('data', (chunk) => (text += chunk.toString()));
+        client.on('close', () => resolve(text));
+        client.on('error', reject);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 404 /);
+      expect((await api(server).get('/config')).status).toBe(200);
+    },
+  );
 
   it('tells a socket with a refused token that it is unauthorized and closes it', async () => {
     const socket = new WebSocket(server.url.replace('http', 'ws') + '/ws?Authorization=wrong');

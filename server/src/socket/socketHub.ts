@@ -19,6 +19,15 @@ const MAX_FRAME_BYTES = 64 * 1024;
 /** Close code for a refused token, after the UNAUTHORIZED message. */
 const CLOSE_UNAUTHORIZED = 4001;
 
+/** The request line's target as a URL; null for one that does not parse, such as "//". */
+function requestTarget(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', 'http://localhost');
+  } catch {
+    return null;
+  }
+}
+
 /** The socket side: who is connected, what they send, and every match change sent to them. */
 export class SocketHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
@@ -58,13 +67,20 @@ export class SocketHub {
   }
 
   private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    if (url.pathname !== ApiPaths.socket) {
+    // Node leaves an upgraded socket without an error listener: a client that resets it before
+    // the answer is written would otherwise bring the whole process down.
+    const dropOnError = () => socket.destroy();
+    socket.on('error', dropOnError);
+    const url = requestTarget(request.url);
+    if (url?.pathname !== ApiPaths.socket) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
       return;
     }
     const credential = url.searchParams.get(SOCKET_TOKEN_QUERY) ?? '';
-    this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, credential));
+    this.wss.handleUpgrade(request, socket, head, (ws) => {
+      socket.removeListener('error', dropOnError);
+      this.accept(ws, credential);
+    });
   }
 
   private accept(ws: WebSocket, credential: string): void {
