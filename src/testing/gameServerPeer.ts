@@ -33,18 +33,23 @@ export class GameServerPeer {
     private readonly wss: WebSocketServer,
   ) {}
 
-  static async start(): Promise<GameServerPeer> {
+  /** Listens on an ephemeral port, or on `port` to stand in for a server that restarted. */
+  static async start(port = 0): Promise<GameServerPeer> {
     const server = http.createServer();
     const wss = new WebSocketServer({ server, path: '/ws' });
     const peer = new GameServerPeer(server, wss);
     server.on('request', (req, res) => peer.answer(req, res));
     wss.on('connection', (socket, req) => peer.accept(socket, req));
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+    peer.port = (server.address() as AddressInfo).port;
     return peer;
   }
 
+  /** Kept after `stop`, so that a new peer can take over the same address. */
+  port = 0;
+
   get origin(): string {
-    return '127.0.0.1:' + String((this.server.address() as AddressInfo).port);
+    return '127.0.0.1:' + String(this.port);
   }
   get restUrl(): string {
     return 'http://' + this.origin;

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as rootNavigation from '../../../../navigation/rootNavigation';
 import { AppStorage } from '../../../../service/appStorage';
+import { GameServerPeer } from '../../../../testing/gameServerPeer';
 import { waitUntil } from '../../../../testing/waitUntil';
 import { okUser, startHarness, type Harness } from '../../../../testing/wsControllerHarness';
 import { DialogHost } from '../../../dialogs/DialogHost';
@@ -114,6 +115,45 @@ describe('the connection', () => {
     await waitUntil(() => page() === 'home');
     expect(h.peer.sockets).toHaveLength(2);
     expect(h.peer.requestsTo('GET', '/user/current-user')).toHaveLength(2);
+  });
+
+  it('comes back after the server restarts in the middle of a match', async () => {
+    h.peer.on('GET', '/config', config(false, false));
+    await h.startToHome();
+    h.peer.lastSocket!.send({ type: 'MATCH', value: { id: 'm1', status: 'WRITING' } });
+    await waitUntil(() => page() === 'classicWriting');
+
+    await h.peer.stop();
+    await waitUntil(() => page() === 'socketLoading');
+    render(<DialogHost />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(() => waitUntil(() => dialogStore.getState().dialogs.length === 1));
+    expect(screen.getByText('خطا در اتصال به بازی')).toBeTruthy();
+
+    const restarted = await GameServerPeer.start(h.peer.port);
+    try {
+      restarted.on('GET', '/user/current-user', okUser);
+      fireEvent.press(screen.getByText('سعی مجدد'));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await act(() => waitUntil(() => page() === 'home'));
+      expect(restarted.sockets).toHaveLength(1);
+
+      // The new connection carries the next match both ways.
+      restarted.lastSocket!.send({
+        type: 'MATCH',
+        value: { id: 'm2', status: 'SELECT_LETTER', turn: 'u1' },
+      });
+      await waitUntil(() => page() === 'classicLetter');
+      h.controller.selectLetter('b');
+      await waitUntil(() => restarted.lastSocket!.received.length === 1);
+      expect(JSON.parse(restarted.lastSocket!.received[0]!)).toEqual({
+        type: 'MATCH_SELECT_LETTER',
+        value: { match_id: 'm2', letter_en: 'b' },
+      });
+    } finally {
+      h.controller.dispose();
+      await restarted.stop();
+    }
   });
 
   it('does not reconnect once disposed', async () => {
