@@ -67,6 +67,26 @@ describe('the robot', () => {
     expect(accounts.require(robot.id).coins).toBe(0);
   });
 
+  it('keeps to its choice: once it has asked to continue it never ends that round', () => {
+    const { clock, accounts, runner, roster, seen } = world();
+    const mode = findMode('quick')!;
+    const ids = Array.from({ length: 12 }, (_, i) => {
+      const human = accounts.createGuest({ name: `p${i}`, avatar: 'avatar_1.png', deviceId: '' });
+      const match = runner.start(mode, [human, roster.opponentFor(human)]);
+      if ('unpaid' in match) throw new Error('unpaid');
+      return match.id;
+    });
+    // The humans never answer, so every result waits for its full time.
+    for (let i = 0; i < 2000 && ids.some((id) => runner.find(id)); i++) clock.advance(500);
+
+    for (const id of ids) {
+      const snapshots = seen.get(id)!;
+      expect(snapshots.at(-1)?.status).toBe('DESTROY');
+      const ended = snapshots.findIndex((m) => m.status === 'USER_END');
+      if (ended > 0) expect(snapshots[ended - 1]?.player_2_continue).toBe(false);
+    }
+  });
+
   it('writes mostly right words, some wrong and some empty', () => {
     const random = seededRandom(5);
     const letter = ALPHABET.find((l) => l.fa === 'ب')!;

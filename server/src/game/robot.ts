@@ -103,10 +103,9 @@ export class RobotDriver {
     if (match.status === 'DESTROY') return;
     const action = this.actionFor(match, seat);
     if (!action) return;
-    const timer = this.deps.clock.after(action.delay, () => {
-      this.plans.delete(key);
-      action.run();
-    });
+    // The plan stays recorded after it has run, so that a change within the same phase (the
+    // robot's own continue, the other side's words) does not make it act a second time.
+    const timer = this.deps.clock.after(action.delay, action.run);
     this.plans.set(key, { phase, timer });
   }
 
