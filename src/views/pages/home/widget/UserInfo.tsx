@@ -10,7 +10,7 @@ import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
 import { Avatar } from '../../../widgets/common/Avatar';
 import { useWsController } from '../../ws/useWsController';
-import { LevelProgressBar } from './LevelProgressBar';
+import { LevelProgressBar, maxLevel } from './LevelProgressBar';
 import { Tappable } from '../../../widgets/common/Tappable';
 
 const grey = argb(0xff8a97ab);
@@ -26,9 +26,10 @@ export function UserInfo() {
     <View style={styles.header}>
       <View style={styles.topRow}>
         <View style={styles.cluster}>
-          <View style={styles.bars}>
+          <View style={styles.levelBar}>
             <LevelProgressBar />
-            <View style={styles.barGap} />
+          </View>
+          <View style={styles.coinBar}>
             <CoinProgressBar />
           </View>
           <Tappable
@@ -54,6 +55,8 @@ export function UserInfo() {
               fontWeight={700}
               fontSize={15}
               color="#ffffff"
+              numberOfLines={1}
+              style={styles.name}
               testID="home-name"
             />
           </View>
@@ -80,15 +83,35 @@ export function UserInfo() {
 }
 
 const avatarSize = 75;
+// The bars start just under the avatar's right edge, so the disc covers their left ends
+// without hiding the short fill of a low level.
+const barsLeft = avatarSize - 9;
+// The coin bar draws its layers this far into its own view; its view starts that much earlier
+// so both bars begin at the same place.
+const coinBarIndent = 40;
+// The level bar: its track plus the tag tip.
+const barsWidth = maxLevel + 22;
+const identityTop = avatarSize + 8;
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 40, paddingHorizontal: 16 },
+  header: { paddingTop: 40, paddingHorizontal: 12 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  cluster: { minHeight: avatarSize + 30 },
-  bars: { marginLeft: avatarSize / 2, paddingLeft: avatarSize / 2 + 6, paddingTop: 12 },
-  barGap: { height: 8 },
+  // On a narrow phone the cluster gives way and the coin box is drawn over the bar's far end,
+  // instead of being pushed off the screen.
+  cluster: { width: barsLeft + barsWidth, height: identityTop + 26, flexShrink: 1 },
+  levelBar: { position: 'absolute', left: barsLeft, top: 12 },
+  coinBar: { position: 'absolute', left: barsLeft - coinBarIndent, top: 42, width: barsWidth },
   avatar: { position: 'absolute', left: 0, top: 0 },
-  identity: { flexDirection: 'row', alignItems: 'center', marginTop: avatarSize - 40, gap: 8 },
+  identity: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: identityTop,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  name: { flexShrink: 1 },
   levelBadge: {
     minWidth: 26,
     height: 26,
@@ -98,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flexGap: { flex: 1 },
+  flexGap: { flex: 1, minWidth: 8 },
   scoreCard: {
     marginTop: 16,
     flexDirection: 'row',
