@@ -25,6 +25,12 @@ const streakTints = [
 /** One full turn of the light burst. */
 export const lightTurnMs = 20000;
 
+export const newLevelMessage = '!شما به سطح جدیدی دست یافتید';
+// The layout runs left to right, but both platforms take a text's direction from its first
+// letter, which would put the leading "!" at the right, before the Persian words. An invisible
+// left-to-right mark keeps it at the left, where the sentence ends.
+const leftToRight = '\u200e';
+
 /** Celebrates a level gained in the last match; continue returns to the lobby. */
 export function LevelUpPage() {
   const controller = useWsController();
@@ -82,7 +88,7 @@ export function LevelUpPage() {
         </View>
         <View style={styles.layer}>
           <AppText
-            text="!شما به سطح جدیدی دست یافتید"
+            text={leftToRight + newLevelMessage}
             fontWeight={700}
             fontSize={18}
             color="#ffffff"
