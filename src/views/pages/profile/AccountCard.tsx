@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { UserModel } from '../../../model/userModel';
 import { AppButton } from '../../widgets/common/AppButton';
 import { AppText } from '../../widgets/common/AppText';
+import { WideButton } from '../onboarding/WideButton';
 import { captionGrey, profileStyles } from './profileStyles';
 
 type Props = {
@@ -72,11 +73,10 @@ export function AccountCard({ user, onCreateAccount, onChangePassword }: Props) 
             textAlign="right"
           />
           <View style={profileStyles.gap} />
-          <AppButton
+          <WideButton
             variant="green"
             label="ایجاد حساب کاربری"
             fontSize={18}
-            width="fill"
             action={onCreateAccount}
           />
         </>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppButton } from '../../widgets/common/AppButton';
 import { AppTextField } from '../../widgets/common/AppTextField';
+import { WideButton } from '../onboarding/WideButton';
 import { Caption } from './Caption';
 import { changePassword, type Done } from './profileActions';
 import { profileStyles as styles } from './profileStyles';
@@ -21,10 +21,9 @@ export function ChangePasswordForm({ done }: { done: Done }) {
       <View style={styles.smallGap} />
       <AppTextField textAlign="center" onChange={setRepeat} obscure testID="repeat-password" />
       <View style={styles.gap} />
-      <AppButton
+      <WideButton
         variant="blue"
         label="تغییر رمز عبور"
-        width="fill"
         action={() => void changePassword(password, repeat, done)}
         testID="change-password-submit"
       />

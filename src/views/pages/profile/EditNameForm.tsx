@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppButton } from '../../widgets/common/AppButton';
 import { AppTextField, useTextController } from '../../widgets/common/AppTextField';
+import { WideButton } from '../onboarding/WideButton';
 import { Caption } from './Caption';
 import { editName, type Done } from './profileActions';
 import { profileStyles as styles } from './profileStyles';
@@ -22,10 +22,9 @@ export function EditNameForm({ initialName, done }: { initialName: string; done:
         testID="new-name"
       />
       <View style={styles.gap} />
-      <AppButton
+      <WideButton
         variant="blue"
         label="ویرایش"
-        width="fill"
         action={() => void editName(name, done)}
         testID="edit-name-submit"
       />

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppStorage } from '../../../service/appStorage';
 import { Pages } from '../../../service/pages';
 import { AppDialog } from '../../dialogs/AppDialog';
-import { AppButton } from '../../widgets/common/AppButton';
 import { AppImage } from '../../widgets/common/AppImage';
 import { AppText } from '../../widgets/common/AppText';
 import { getAvatar } from '../../widgets/common/getAvatar';
 import { AppPageScaffold } from '../../widgets/frame/AppPageScaffold';
 import { useWsController } from '../ws/useWsController';
+import { WideButton } from '../onboarding/WideButton';
 import { AccountCard } from './AccountCard';
 import { AvatarPicker } from './AvatarPicker';
 import { ChangePasswordForm } from './ChangePasswordForm';
@@ -72,12 +72,10 @@ export function ProfilePage() {
         </View>
         <AccountCard user={user} onCreateAccount={openRegister} onChangePassword={openPassword} />
         <View style={profileStyles.card}>
-          <AppButton
+          <WideButton
             variant="orange"
             label="خروج از حساب کاربری"
             fontSize={18}
-            width="fill"
-            textWidth={260}
             action={askSignOut}
           />
         </View>

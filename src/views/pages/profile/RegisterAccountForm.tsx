@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppButton } from '../../widgets/common/AppButton';
 import { AppTextField } from '../../widgets/common/AppTextField';
+import { WideButton } from '../onboarding/WideButton';
 import { Caption } from './Caption';
 import { registerAccount, type Done } from './profileActions';
 import { profileStyles as styles } from './profileStyles';
@@ -26,10 +26,9 @@ export function RegisterAccountForm({ done }: { done: Done }) {
       <View style={styles.smallGap} />
       <AppTextField textAlign="center" onChange={setPassword} obscure testID="register-password" />
       <View style={styles.gap} />
-      <AppButton
+      <WideButton
         variant="blue"
         label="ثبت حساب"
-        width="fill"
         action={() => void registerAccount(userName, password, done)}
         testID="register-account-submit"
       />

@@ -3,11 +3,11 @@ import { ScrollView, View } from 'react-native';
 
 import { navigationRef, resetToRegister } from '../../../../navigation/rootNavigation';
 import { DialogWidget } from '../../../dialogs/DialogWidget';
-import { AppButton } from '../../../widgets/common/AppButton';
 import { AppText } from '../../../widgets/common/AppText';
 import { AppTextField } from '../../../widgets/common/AppTextField';
 import { linkColor, onboardingStyles as styles } from '../onboardingStyles';
 import { useOnboardingBack } from '../useOnboardingBack';
+import { WideButton } from '../WideButton';
 import { LoginController, putLoginController } from './loginController';
 import { Tappable } from '../../../widgets/common/Tappable';
 
@@ -58,10 +58,9 @@ export function LoginPage() {
           testID="login-password"
         />
         <View style={styles.gap} />
-        <AppButton
+        <WideButton
           variant="blue"
           label="ورود"
-          width="fill"
           action={() => controller.login(userName, password)}
           testID="login-submit"
         />

@@ -8,12 +8,12 @@ import { LoginModel } from '../../../../model/loginModel';
 import { openLogin, resetToShell } from '../../../../navigation/rootNavigation';
 import { AppErrorDialog } from '../../../dialogs/AppErrorDialog';
 import { DialogWidget } from '../../../dialogs/DialogWidget';
-import { AppButton } from '../../../widgets/common/AppButton';
 import { AppText } from '../../../widgets/common/AppText';
 import { AppTextField } from '../../../widgets/common/AppTextField';
 import { linkColor, onboardingStyles as styles } from '../onboardingStyles';
 import { storeSignIn } from '../signIn';
 import { useOnboardingBack } from '../useOnboardingBack';
+import { WideButton } from '../WideButton';
 import { Tappable } from '../../../widgets/common/Tappable';
 
 /** A new account's avatar; the avatar rule shows it as the first avatar picture. */
@@ -60,7 +60,7 @@ export function RegisterPage() {
           body={() => ({ name, avatar: newAccountAvatar, deviceId: getDeviceId() })}
           onSuccess={onRegistered}
           testID="register-submit"
-          button={<AppButton variant="blue" label="ثبت نام" width="fill" />}
+          button={<WideButton variant="blue" label="ثبت نام" />}
         />
         <View style={styles.smallGap} />
         <Tappable onPress={openLogin} style={styles.link}>
