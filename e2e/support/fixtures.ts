@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { test as base, expect } from '@playwright/test';
 
+import { serveApp } from './appHost';
+
 import { ConsoleGuard } from './consoleGuard';
 import { GameServer, type ServerSettings } from './gameServer';
 import { PHONE } from './phone';
@@ -22,6 +24,8 @@ type Fixtures = {
   shared: Site;
   /** Starts a server of the test's own with these settings; stopped when the test ends. */
   startServer: (settings: ServerSettings) => Promise<GameServer>;
+  /** The app of `server` served from a port of its own, so that it opens while `server` is down. */
+  installedApp: (server: GameServer) => Promise<Site>;
   /** A new phone (browser context) that has opened the app served at `site`. */
   newPlayer: (name: string, site: Site, query?: string) => Promise<Player>;
 };
@@ -64,6 +68,16 @@ export const test = base.extend<Fixtures>({
       return server;
     });
     await Promise.all(servers.map((s) => s.stop()));
+  },
+
+  installedApp: async ({}, provide) => {
+    const hosts: { close(): Promise<void> }[] = [];
+    await provide(async (server) => {
+      const host = await serveApp(server.siteDir);
+      hosts.push(host);
+      return { url: host.url };
+    });
+    await Promise.all(hosts.map((h) => h.close()));
   },
 
   newPlayer: async ({ browser, guard }, provide) => {

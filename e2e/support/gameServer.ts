@@ -134,6 +134,22 @@ export class GameServer {
     }
   }
 
+  /** The copy of the browser build that this server serves. */
+  get siteDir(): string {
+    return path.join(this.dir, 'site');
+  }
+
+  /**
+   * Has the server send a broken frame ("non-json", "unknown-type", "bad-match") to every
+   * socket of the player, or drop them ("disconnect"). Returns how many sockets it reached.
+   */
+  async inject(playerId: string, fault: string): Promise<number> {
+    const reply = await fetch(`${this.url}/test/faults/${playerId}/${fault}`, { method: 'POST' });
+    if (!reply.ok) throw new Error(`fault ${fault} refused: ${reply.status}`);
+    const body = (await reply.json()) as { data?: { sockets?: number } };
+    return body.data?.sockets ?? 0;
+  }
+
   /** A clean shutdown (SIGTERM), as an operator would stop it. */
   stop(): Promise<void> {
     return this.end('SIGTERM');

@@ -34,6 +34,8 @@ export const Fa = Object.freeze({
   retry: 'سعی مجدد',
   exit: 'خروج',
   error: 'خطا',
+  restError: 'خطایی رخ داده است دوباره تلاش کنید',
+  serviceError: 'خطایی رخ داد، مجدد تلاش کنید',
   socketError: 'خطا در اتصال به بازی',
   leaveQuestion: 'آیا میخواهید از بازی خارج شوید؟',
   searching: 'در حال جستجو',
