@@ -235,13 +235,13 @@ export type RunningMatchJson = {
   id: string;
   player_1: PlayerJson;
   player_2: PlayerJson;
-  /** null until the first round has been scored. */
+  /** The current round's words and scores: null until the round has been scored. */
   player_1_writing: PlayerWritingJson | null;
   player_2_writing: PlayerWritingJson | null;
   player_1_continue: boolean;
   player_2_continue: boolean;
   game_mode: string;
-  /** Score of the last scored round. */
+  /** Score of the current round: 0 until the round has been scored. */
   player1_score: number;
   player2_score: number;
   /** Sum over the scored rounds of this match. */
