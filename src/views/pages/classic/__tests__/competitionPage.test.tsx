@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ModeJson } from '../../../../data/serverContract';
 import { Pages } from '../../../../service/pages';
+import type { FakeReply } from '../../../../testing/fakeHttpServer';
 import { me } from '../testing/matchFixtures';
 import { startMatchHarness, useMatchTimers, type MatchHarness } from '../testing/matchHarness';
 
@@ -31,10 +32,10 @@ function startable(): boolean[] {
     });
 }
 
-async function openWith(reply: { status: number; body: unknown }) {
+async function openWith(reply: FakeReply) {
   match.server.on('GET', '/match/modes', reply);
   match.show(Pages.classicCompetition);
-  await match.waitFor(() => match.server.requestsTo('GET', '/match/modes').length > 0);
+  await match.waitFor(() => match.requestsTo('GET', '/match/modes').length > 0);
   await match.waitFor(
     () => screen.queryByTestId('competitionModes') !== null || screen.queryByText('خطا') !== null,
   );
@@ -99,9 +100,8 @@ describe('start', () => {
     fireEvent.press(start);
     fireEvent.press(start);
     await match.waitFor(() => match.controller.page === Pages.classicSearching);
-    expect(
-      match.server.requests.filter((r) => r.method === 'POST').map((r) => [r.path, r.body]),
-    ).toEqual([['/match/new-match/classic', {}]]);
+    expect(match.server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(match.requestsTo('POST', '/match/new-match/classic').map((r) => r.body)).toEqual([{}]);
   });
 
   it('stays on the modes with the server message when the match is refused', async () => {

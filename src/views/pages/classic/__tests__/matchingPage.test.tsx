@@ -20,7 +20,7 @@ function cyclingAvatar(): string | undefined {
 }
 
 function cancels() {
-  return match.server.requestsTo('POST', '/match/cancel-request');
+  return match.requestsTo('POST', '/match/cancel-request');
 }
 
 beforeEach(async () => {
@@ -92,6 +92,8 @@ describe('page', () => {
     await match.waitFor(() => match.controller.page === Pages.classicCompetition);
     await match.waitFor(() => cancels().length === 2);
     expect(cancels()[0]?.body).toEqual({});
+    // The competition page asks for its modes; this server has none to give.
+    await match.waitFor(() => screen.queryByText('no route') !== null);
   });
 
   it('stays in a match that began while the cancel travelled', async () => {

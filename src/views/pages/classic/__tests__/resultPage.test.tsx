@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ConfigModel } from '../../../../model/configModel';
 import {
@@ -157,7 +157,7 @@ describe('video bonus', () => {
     await finish({ winner: me.id, coins: 30 });
     const id = await watchAd();
     // No route yet: the server refuses the check.
-    await match.waitFor(() => screen.queryByText('not found') !== null);
+    await match.waitFor(() => screen.queryByText('no route') !== null);
     expect(screen.getByTestId('bonusButton')).toBeTruthy();
     expect(screen.getByText('+30')).toBeTruthy();
 
@@ -188,7 +188,7 @@ describe('video bonus', () => {
     await finish({ winner: me.id, coins: 30 });
     fireEvent.press(screen.getByTestId('bonusButton'));
     await advanceTimeAsync(STAND_IN_REQUEST_MS + 2000);
-    closeStandInAd();
+    act(() => closeStandInAd());
     await advanceTimeAsync(100);
     expect(AppLoadingDialog.isShown()).toBe(false);
     expect(checks()).toEqual([]);

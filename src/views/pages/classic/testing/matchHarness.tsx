@@ -9,7 +9,7 @@ import { AppStorage } from '../../../../service/appStorage';
 import { clearRegistryForTests, putWsController } from '../../../../service/registry';
 import type { Pages } from '../../../../service/pages';
 import { WebSocketManager, type SocketLike } from '../../../../service/websocket/webSocketManager';
-import { GameServerPeer } from '../../../../testing/gameServerPeer';
+import { startFakeHttpServer, type FakeHttpServer } from '../../../../testing/fakeHttpServer';
 import { installNodeFetch } from '../../../../testing/nodeFetch';
 import { DialogHost } from '../../../dialogs/DialogHost';
 import { dialogStore } from '../../../dialogs/dialogStore';
@@ -77,7 +77,9 @@ export async function advanceTimeAsync(ms: number, step = 50): Promise<void> {
 export type MatchHarness = {
   controller: WsController;
   /** The scripted REST side of the game server on 127.0.0.1. */
-  server: GameServerPeer;
+  server: FakeHttpServer;
+  /** The requests to "METHOD path" so far, their JSON bodies decoded. */
+  requestsTo(method: string, path: string): { path: string; body: unknown }[];
   /** The server sends a "MATCH" message over the socket. */
   sendMatch(value: RunningMatchJson): void;
   /** What the app sent over the socket, decoded. */
@@ -102,10 +104,13 @@ type Options = { user?: UserJson; config?: ConfigModel };
  * values, whose requests go to a scripted server, rendered inside a small shell with dialogs.
  */
 export async function startMatchHarness(options: Options = {}): Promise<MatchHarness> {
-  const server = await GameServerPeer.start();
+  // The app logs every match message; the tests read the screen instead.
+  const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const server = await startFakeHttpServer();
   const undoFetch = installNodeFetch();
+  // The socket is the test's own, so its address only has to look like one.
   await AppEnv.loadEnv(() =>
-    Promise.resolve(`BASE_REST_URL=${server.restUrl}\nBASE_WS_URL=${server.wsUrl}\nMARKET=test`),
+    Promise.resolve(`BASE_REST_URL=${server.url}\nBASE_WS_URL=ws://127.0.0.1:1\nMARKET=test`),
   );
   const user = options.user ?? me;
   server.on('GET', '/user/current-user', { status: 200, body: { data: user } });
@@ -133,7 +138,7 @@ export async function startMatchHarness(options: Options = {}): Promise<MatchHar
   await flush();
   socket.onopen?.({});
   await flush();
-  render(<Shell controller={controller} />);
+  const view = render(<Shell controller={controller} />);
 
   const waitFor = async (done: () => boolean) => {
     for (let i = 0; i < 400 && !done(); i += 1) {
@@ -145,6 +150,14 @@ export async function startMatchHarness(options: Options = {}): Promise<MatchHar
   return {
     controller,
     server,
+    requestsTo(method, path) {
+      return server.requests
+        .filter((r) => r.method === method && r.path === path)
+        .map((r) => ({
+          path: r.path,
+          body: r.body === '' ? undefined : (JSON.parse(r.body) as unknown),
+        }));
+    },
     sendMatch(value) {
       act(() => socket.onmessage?.({ data: JSON.stringify({ type: 'MATCH', value }) }));
     },
@@ -169,6 +182,8 @@ export async function startMatchHarness(options: Options = {}): Promise<MatchHar
       await flush();
     },
     async stop() {
+      // Replies still on their way must find no page to update.
+      view.unmount();
       act(() => {
         controller.dispose();
         dialogStore.setState({ dialogs: [] });
@@ -176,7 +191,8 @@ export async function startMatchHarness(options: Options = {}): Promise<MatchHar
       clearRegistryForTests();
       undoFetch();
       jest.useRealTimers();
-      await server.stop();
+      await server.close();
+      quiet.mockRestore();
     },
   };
 }
