@@ -195,6 +195,11 @@ export class FreeCoinController {
   private openTaskLink(task: 'telegram' | 'instagram'): void {
     if (!this.markPending(task)) return;
     const link = taskLink(AppStorage.getInstance().config, task);
+    if (link === '') {
+      // Nothing to open: a browser would take the empty address for the game itself.
+      log('[FREE_COIN] ' + task + ' has no link');
+      return;
+    }
     // Not awaited: the player leaves for the link, and the check comes with the return.
     AppUrl.launch(link).catch((e: unknown) =>
       log('[FREE_COIN] ' + task + ' link not opened:', String(e)),

@@ -160,7 +160,7 @@ test('without a "freeCoin" section every task is worth 10; a task without a link
   }
   tap('telegram');
   await advance(0);
-  expect(fakeLinks.opened).toEqual([]);
+  expect(fakeLinks.attempted).toEqual([]);
   await returnToApp(1);
   expect(requestPaths(harness.server)).toEqual([TELEGRAM_CHECK]);
   await advance(2000);

@@ -25,11 +25,14 @@ export const fakeForeground = {
 export const fakeLinks = {
   openable: new Set<string>(),
   opened: [] as string[],
+  /** Every link the page asked to open, opened or not. */
+  attempted: [] as string[],
   module: {
     canOpenURL(url: string): Promise<boolean> {
       return Promise.resolve(fakeLinks.openable.has(url));
     },
     openURL(url: string): Promise<void> {
+      fakeLinks.attempted.push(url);
       if (!fakeLinks.openable.has(url)) return Promise.reject(new Error('No app opens ' + url));
       fakeLinks.opened.push(url);
       return Promise.resolve();
@@ -38,6 +41,7 @@ export const fakeLinks = {
   reset(): void {
     fakeLinks.openable.clear();
     fakeLinks.opened.length = 0;
+    fakeLinks.attempted.length = 0;
   },
 };
 
