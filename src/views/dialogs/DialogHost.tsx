@@ -1,10 +1,11 @@
-import { BlurTargetView, BlurView } from 'expo-blur';
+import { BlurTargetView } from 'expo-blur';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { dialogBlurIntensity, dialogBlurReduction, dialogBlurTarget } from './dialogBlur';
 import { subscribeBackAction } from '../../platform/backAction';
+import { DialogBackdrop } from './DialogBackdrop';
+import { dialogBlurTarget } from './dialogBlur';
 import {
   dialogStore,
   handleBackForDialogs,
@@ -47,14 +48,7 @@ export function DialogHost({ children }: Props) {
 function DialogLayer({ dialog, blurTarget }: { dialog: OpenDialog; blurTarget: boolean }) {
   return (
     <View style={StyleSheet.absoluteFill} testID={`dialog-${dialog.kind}`}>
-      <BlurView
-        style={StyleSheet.absoluteFill}
-        intensity={dialogBlurIntensity}
-        blurReductionFactor={dialogBlurReduction}
-        blurTarget={blurTarget ? dialogBlurTarget : undefined}
-        blurMethod={blurTarget ? 'dimezisBlurViewSdk31Plus' : 'none'}
-        tint="default"
-      />
+      <DialogBackdrop blurTarget={blurTarget} />
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => tapOutsideDialog(dialog.id)}
