@@ -58,8 +58,16 @@ export class FreeCoinController {
   start(): () => void {
     this.closed = false;
     const stopListening = subscribeForeground(() => this.onForeground());
+    // A reward of an earlier visit can reach the store after the page was opened again.
+    const stopFollowing = AppStorage.getInstance().store.subscribe((now, before) => {
+      if (now.videoAdIndex !== before.videoAdIndex) {
+        this.store.setState({ activeTile: toVideoTile(now.videoAdIndex) });
+      }
+      if (now.user?.coins !== before.user?.coins) this.showStoredCoins();
+    });
     return () => {
       stopListening();
+      stopFollowing();
       this.countUp.stop();
       // Store updates that are already due still run; only the count-up is dropped.
       this.closed = true;
@@ -96,8 +104,9 @@ export class FreeCoinController {
     }
     this.countUpCoins(coins);
     setTimeout(() => {
-      const activeTile = nextVideoTile(this.store.getState().activeTile);
-      AppStorage.getInstance().setVideoAdIndex(activeTile);
+      const storage = AppStorage.getInstance();
+      const activeTile = nextVideoTile(toVideoTile(storage.videoAdIndex));
+      storage.setVideoAdIndex(activeTile);
       this.creditStoredUser(coins);
       this.countUp.clearCounting();
       this.store.setState({ activeTile });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   adStandInStore,
@@ -23,6 +23,7 @@ import {
   untilReplied,
   type Harness,
 } from '../testing/freeCoinHarness';
+import { FreeCoinPage } from '../FreeCoinPage';
 
 jest.mock('../../../../platform/adSdk', () =>
   jest.requireActual<typeof import('../../../../platform/adSdk.web')>(
@@ -161,6 +162,21 @@ test('the 2 s store update still happens after the page has closed', async () =>
   expect(AppStorage.getInstance().user?.coins).toBe(105);
   expect(AppStorage.getInstance().videoAdIndex).toBe(2);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('a page opened again before the 2 s update shows the next tile and the new coins then', async () => {
+  harness = await startFreeCoinHarness();
+  await watchTile(1);
+  await untilReplied(harness.server, 1);
+  await advance(1200);
+  harness.controller.open(Pages.home);
+  screen.unmount();
+  render(<FreeCoinPage />);
+  expect(activeTiles()).toEqual([1]);
+  expect(shownCoins()).toBe('100');
+  await advance(800);
+  expect(activeTiles()).toEqual([2]);
+  expect(shownCoins()).toBe('105');
 });
 
 test('the back arrow opens the home page', async () => {
