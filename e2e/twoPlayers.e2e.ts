@@ -147,7 +147,7 @@ test('two players play a whole match against each other, from the choice of mode
 
   // Back to the lobby: Mina gained a level, which is celebrated once.
   await mina.button(Fa.continue).click();
-  await expect(mina.text(Fa.newLevel)).toBeVisible({ timeout: 20_000 });
+  await expect(mina.textWith(Fa.newLevel)).toBeVisible({ timeout: 20_000 });
   await expect(mina.text(Fa.levelUpTag)).toBeVisible();
   await mina.shot('level-up');
   await mina.button(Fa.continue).click();
@@ -157,11 +157,11 @@ test('two players play a whole match against each other, from the choice of mode
   await mina.button(Fa.topPlayers).click();
   await mina.button('back').click();
   await mina.expectHome();
-  await expect(mina.text(Fa.newLevel)).toBeHidden();
+  await expect(mina.textWith(Fa.newLevel)).toBeHidden();
 
   await omid.button(Fa.continue).click();
   await omid.expectHome();
-  await expect(omid.text(Fa.newLevel)).toBeHidden();
+  await expect(omid.textWith(Fa.newLevel)).toBeHidden();
   await expect(omid.text('1/150')).toBeVisible();
   await expect(omid.text(String(500 - classic.coins + bonus.omid))).toBeVisible();
 });

@@ -24,6 +24,11 @@ export class Player {
     return this.page.getByText(text, { exact: true });
   }
 
+  /** A text that holds `text`, for texts that the app wraps in invisible direction marks. */
+  textWith(text: string): Locator {
+    return this.page.getByText(text);
+  }
+
   button(name: string): Locator {
     return this.page.getByRole('button', { name, exact: true });
   }
