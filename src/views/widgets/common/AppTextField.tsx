@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { argb } from '../../theme/argb';
 import { fontFace } from '../../theme/fonts';
+import { caretStyle } from './caretStyle';
 import { TextController, useTextController } from './TextController';
 
 export { TextController, useTextController };
@@ -19,6 +20,7 @@ export type AppTextFieldProps = {
 };
 
 const cursorColor = argb(0xff27dc95);
+const caret = caretStyle(cursorColor);
 
 /** A single-line, right-to-left text entry. */
 export function AppTextField({
@@ -56,7 +58,7 @@ export function AppTextField({
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       testID={testID}
-      style={[styles.field, { textAlign }, focused && styles.focused]}
+      style={[styles.field, caret, { textAlign }, focused && styles.focused]}
     />
   );
 }
