@@ -119,6 +119,9 @@ describe('a match between two scripted players', () => {
         },
       });
       const result = await a.waitFor((m) => m.status === 'RESULT' && m.round === round);
+      // The first side's words are not announced: each "STOP" makes the clients send again.
+      const stops = a.matches.filter((m) => m.status === 'STOP' && m.round === round);
+      expect(stops).toHaveLength(1);
       const w1 = result.player_1_writing as unknown as Record<string, unknown>;
       const w2 = result.player_2_writing as unknown as Record<string, unknown>;
       const scores = (w: Record<string, unknown>) => [c1, c2, c3, c4].map((c) => w[c + '_score']);

@@ -104,8 +104,18 @@ export class MatchRunner {
     return this.act(playerId, matchId, (m, now) => m.stop(playerId, now));
   }
 
+  /**
+   * The first side's words change nothing that the players see (the words show only with the
+   * result), so they are not announced: each announcement of "STOP" makes every client send its
+   * words again.
+   */
   submitWords(playerId: string, matchId: string, words: RoundWords): boolean {
-    return this.act(playerId, matchId, (m, now) => m.submitWords(playerId, words, now));
+    return this.act(
+      playerId,
+      matchId,
+      (m, now) => m.submitWords(playerId, words, now),
+      (m) => m.status !== 'STOP',
+    );
   }
 
   continueMatch(playerId: string, matchId: string): boolean {
@@ -135,6 +145,7 @@ export class MatchRunner {
     playerId: string,
     matchId: string,
     action: (m: Match, now: number) => boolean,
+    announce: (m: Match) => boolean = () => true,
   ): boolean {
     const entry = this.running.get(matchId);
     if (!entry) return false;
@@ -142,7 +153,7 @@ export class MatchRunner {
     const robot = seat !== null && entry.robots[seat];
     if (!robot && this.playing.get(playerId) !== matchId) return false;
     if (!action(entry.match, this.deps.clock.now())) return false;
-    this.changed(matchId);
+    if (announce(entry.match)) this.changed(matchId);
     return true;
   }
 
