@@ -20,6 +20,7 @@ export function ConnectToSocketPage() {
           textAlign="center"
           color={argb(0xff8a97ab)}
           fontSize={16}
+          style={styles.leftToRight}
         />
         <View style={styles.band}>
           <LoadingAnimation />
@@ -37,5 +38,8 @@ const styles = StyleSheet.create({
   topGap: { height: 40 },
   bottomGap: { height: 120 },
   flexible: { flex: 1 },
+  // The ellipsis is written first so that in the app's left-to-right layout it trails the
+  // Persian words; a text starting with Persian would otherwise be set right to left.
+  leftToRight: { writingDirection: 'ltr' },
   band: { alignSelf: 'stretch', marginTop: 16, backgroundColor: argb(0xff111c2b) },
 });
