@@ -30,7 +30,7 @@ export function KitAnimations() {
   const replay = () => setRun((n) => n + 1);
   return (
     <KitSection title="ScaleAnimation / TranslateAnimation">
-      <KitRow key={`scale-${run}`}>
+      <KitRow key={`scale-${run}`} gap={8}>
         {curves.map(([name, curve], i) => (
           <Sample key={name} caption={`scale ${name}`}>
             <ScaleAnimation duration={1000} curve={curve} delay={300 * i}>
@@ -39,7 +39,7 @@ export function KitAnimations() {
           </Sample>
         ))}
       </KitRow>
-      <KitRow key={`slide-${run}`}>
+      <KitRow key={`slide-${run}`} gap={8}>
         {curves.map(([name, curve], i) => (
           <Sample key={name} caption={`slide ${name}`}>
             <TranslateAnimation
@@ -55,12 +55,12 @@ export function KitAnimations() {
         ))}
       </KitRow>
       <KitRow key={`repeat-${run}`}>
-        <Sample caption="scale repeat 1.5 s">
+        <Sample caption="breathe 1.5 s">
           <ScaleAnimation duration={1500} repeat>
             <AppImage name="ic_rectangle.png" width={20} color="#4f8edd" />
           </ScaleAnimation>
         </Sample>
-        <Sample caption="slide repeat 1.5 s">
+        <Sample caption="drift 1.5 s">
           <TranslateAnimation duration={1500} fromX={20} curve={Curves.linear} repeat>
             <AppImage name="ic_cloud1.png" width={60} color="#4f8edd" />
           </TranslateAnimation>
@@ -100,6 +100,6 @@ export function KitAnimations() {
 }
 
 const styles = StyleSheet.create({
-  sample: { width: 80, alignItems: 'center', gap: 4 },
+  sample: { width: 84, alignItems: 'center', gap: 4 },
   stage: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

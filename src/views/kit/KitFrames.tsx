@@ -4,6 +4,7 @@ import { AppErrorWidget } from '../widgets/frame/AppErrorWidget';
 import { AppLoadingWidget } from '../widgets/frame/AppLoadingWidget';
 import { AppPageScaffold } from '../widgets/frame/AppPageScaffold';
 import { AppScaffold } from '../widgets/frame/AppScaffold';
+import { ConnectToSocketPage } from '../pages/connectToSocket/ConnectToSocketPage';
 import { AppText } from '../widgets/common/AppText';
 import { KitCaption, KitSection } from './KitSection';
 
@@ -26,6 +27,10 @@ export function KitFrames() {
             <AppText text="محتوای صفحه" fontWeight={700} fontSize={18} color="#ffffff" />
           </View>
         </AppScaffold>
+      </View>
+      <KitCaption text="ConnectToSocketPage" />
+      <View style={styles.screen}>
+        <ConnectToSocketPage />
       </View>
       <KitCaption text="AppPageScaffold with the coin box" />
       <View style={styles.screen}>
