@@ -1,4 +1,4 @@
-import { canOpenURL } from '../links.web';
+import { canOpenURL, openURL } from '../links.web';
 
 test.each([
   ['https://t.me/wordlark', true],
@@ -7,4 +7,8 @@ test.each([
   ['tg://resolve?domain=wordlark', false],
 ])('the browser can open %s: %s', async (url, expected) => {
   await expect(canOpenURL(url)).resolves.toBe(expected);
+});
+
+test.each(['', '/user', 'wordlark'])('the browser refuses to open the address %p', async (url) => {
+  await expect(openURL(url)).rejects.toThrow('not a full address');
 });
