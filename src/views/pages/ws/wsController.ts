@@ -257,6 +257,20 @@ export class WsController extends AppController<WsControllerState> {
       default:
         break;
     }
+    this.rejoinAfterReconnection(match);
+  }
+
+  /**
+   * After a reconnection the server sends the running match at once. For the statuses that
+   * leave the page as it is, the app would otherwise stay on the connection page and then go
+   * home in the middle of the match; show the page that the match is on instead.
+   */
+  private rejoinAfterReconnection(match: RunningMatchModel): void {
+    if (this.page !== Pages.socketLoading && this.page !== Pages.home) return;
+    const page = pageOfStatusAfterReconnection(match.status);
+    if (page === undefined) return;
+    if (page === Pages.classicChecking) this.checkingModel = CheckingModel.fromRunningMatch(match);
+    this.store.setState({ page });
   }
 
   private get matchId(): string | null {
@@ -380,5 +394,22 @@ export class WsController extends AppController<WsControllerState> {
     clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
     this.webSocketManager.disconnect();
+  }
+}
+
+/** The match page of the statuses on which the message itself moves no page. */
+function pageOfStatusAfterReconnection(status: string | undefined): Pages | undefined {
+  switch (status) {
+    case MatchStatus.demo:
+      return Pages.classicSearching;
+    case MatchStatus.demoSelectLetter:
+      return Pages.classicLetter;
+    case MatchStatus.stop:
+      return Pages.classicWriting;
+    case MatchStatus.userEnd:
+    case MatchStatus.end:
+      return Pages.classicChecking;
+    default:
+      return undefined;
   }
 }

@@ -130,6 +130,32 @@ describe('the road of a match', () => {
   });
 });
 
+describe('a match resent after a reconnection', () => {
+  it.each([
+    ['DEMO', 'classicSearching'],
+    ['DEMO_SELECT_LETTER', 'classicLetter'],
+    ['STOP', 'classicWriting'],
+    ['USER_END', 'classicChecking'],
+    ['END', 'classicChecking'],
+    ['DESTROY', 'home'],
+  ])('"%s" brings the player from the lobby back to %s', async (status, page) => {
+    expect(state().page).toBe('home');
+    await h.sendMatch(
+      match(status, { player_1_writing: { name: 'Ali', name_score: 20 }, player_2_writing: {} }),
+    );
+    expect(state().page).toBe(page);
+    if (page === 'classicChecking') {
+      expect(h.controller.checkingModel.name).toMatchObject({ user1write: 'Ali', user1score: 20 });
+    }
+  });
+
+  it('leaves a match page that the status does not move as it is', async () => {
+    await h.sendMatch(match('WRITING'));
+    await h.sendMatch(match('DEMO_SELECT_LETTER'));
+    expect(state().page).toBe('classicWriting');
+  });
+});
+
 describe('continue and end', () => {
   beforeEach(() => render(<DialogHost />));
 
