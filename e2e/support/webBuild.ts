@@ -7,9 +7,9 @@ export const ROOT = path.resolve(__dirname, '..', '..');
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
 /** Exports the browser app exactly as `npm run build:web` does, into a folder of our own. */
-export function buildWebApp(outDir: string): void {
+export function buildWebApp(outDir: string, projectDir = ROOT): void {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
+    cwd: projectDir,
     env: { ...process.env, ...EXPO_ENV },
     encoding: 'utf8',
   });

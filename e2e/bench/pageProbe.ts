@@ -1,0 +1,149 @@
+import { Fa } from '../support/texts';
+
+/** What the probe collected in the page (see `pageProbe`). */
+export type ProbeReport = {
+  logoDrawn: number | null;
+  holdEnded: number | null;
+  homeDrawn: number | null;
+  /** Milliseconds from a "MATCH" frame's arrival to the drawn frame that shows its page. */
+  frameToPaint: { status: string; ms: number }[];
+  /** Periods of the intervals that run now, and delays of the timeouts still pending. */
+  intervals: number[];
+  timeouts: number[];
+  /** Animation-frame callbacks the app asked for in the last second. */
+  animationFramesPerSecond: number;
+};
+
+/**
+ * The statuses that bring a new page, each with a text of the page it replaces. At a frame's
+ * arrival the probe takes the element that shows that text (else the element at the middle of
+ * the screen): the new page is drawn in the first frame painted after that element is gone.
+ * Texts that enter with a delay on the new page play no part, so only the page change counts.
+ */
+const PAGE_CHANGES: Readonly<Record<string, readonly string[]>> = {
+  SELECT_LETTER: [Fa.roundResult],
+  WRITING: [Fa.yourTurn, Fa.opponentTurn],
+  RESULT: [Fa.stop, Fa.opponentStops],
+  DESTROY: [Fa.roundResult],
+};
+
+/**
+ * A script run in the page before the app: it counts the app's timers, notes every "MATCH"
+ * frame as the browser's socket delivers it (its listener is added before the app's own
+ * handler, so it runs first) and the first drawn frame that shows the frame's page, and the
+ * moments the splash logo is drawn, leaves, and the home page is drawn. A frame counts as
+ * drawn once a task posted from its animation-frame callback runs, which is after the paint.
+ * Kept as plain source so that no build step adds helpers to it.
+ */
+export function pageProbe(): string {
+  const config = JSON.stringify({ leaving: PAGE_CHANGES, home: Fa.yourScore });
+  return `(() => {
+  const config = ${config};
+  const nativeRaf = window.requestAnimationFrame.bind(window);
+  const nativeSetTimeout = window.setTimeout.bind(window);
+  const nativeClearTimeout = window.clearTimeout.bind(window);
+  const nativeSetInterval = window.setInterval.bind(window);
+  const nativeClearInterval = window.clearInterval.bind(window);
+  const channel = new MessageChannel();
+  const afterPaint = [];
+  channel.port1.onmessage = () => { const done = afterPaint.shift(); if (done) done(performance.now()); };
+  const whenDrawn = (done) => nativeRaf(() => { afterPaint.push(done); channel.port2.postMessage(0); });
+
+  const probe = { logoDrawn: null, holdEnded: null, homeDrawn: null, frameToPaint: [] };
+  window.__probe = probe;
+
+  const intervals = new Map();
+  const timeouts = new Map();
+  window.setInterval = (fn, ms, ...rest) => {
+    const id = nativeSetInterval(fn, ms, ...rest);
+    intervals.set(id, Number(ms) || 0);
+    return id;
+  };
+  window.clearInterval = (id) => { intervals.delete(id); nativeClearInterval(id); };
+  window.setTimeout = (fn, ms, ...rest) => {
+    const id = nativeSetTimeout((...args) => {
+      timeouts.delete(id);
+      if (typeof fn === 'function') fn(...args);
+    }, ms, ...rest);
+    timeouts.set(id, Number(ms) || 0);
+    return id;
+  };
+  window.clearTimeout = (id) => { timeouts.delete(id); nativeClearTimeout(id); };
+  let rafCalls = [];
+  window.requestAnimationFrame = (fn) => { rafCalls.push(performance.now()); return nativeRaf(fn); };
+  probe.timers = () => {
+    const now = performance.now();
+    rafCalls = rafCalls.filter((t) => now - t < 1000);
+    return {
+      intervals: [...intervals.values()],
+      timeouts: [...timeouts.values()],
+      animationFramesPerSecond: rafCalls.length,
+    };
+  };
+
+  const shows = (texts) => {
+    const text = document.body ? document.body.textContent || '' : '';
+    return texts.some((t) => text.includes(t));
+  };
+  const elementShowing = (texts) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (texts.some((t) => (node.nodeValue || '').includes(t))) return node.parentElement;
+    }
+    return null;
+  };
+  let lastStatus = null;
+  const onMatch = (status, arrived) => {
+    const changed = status !== lastStatus;
+    lastStatus = status;
+    const leaving = config.leaving[status];
+    if (!changed || !leaving) return;
+    const old = elementShowing(leaving) ||
+      document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    if (!old) return;
+    const started = performance.now();
+    const check = () => nativeRaf(() => {
+      if (old.isConnected) {
+        if (performance.now() - started < 10000) check();
+        return;
+      }
+      afterPaint.push((drawn) => probe.frameToPaint.push({ status, ms: drawn - arrived }));
+      channel.port2.postMessage(0);
+    });
+    check();
+  };
+  const NativeSocket = window.WebSocket;
+  window.WebSocket = class extends NativeSocket {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        const arrived = performance.now();
+        if (typeof event.data !== 'string' || !event.data.includes('"MATCH"')) return;
+        try {
+          const message = JSON.parse(event.data);
+          if (message && message.type === 'MATCH' && message.value) onMatch(message.value.status, arrived);
+        } catch (e) {}
+      });
+    }
+  };
+
+  const logoShown = () => document.querySelector('img[src*="png_brindle_logo"]');
+  const watch = new MutationObserver(() => {
+    const logo = logoShown();
+    if (probe.logoDrawn === null && logo) {
+      probe.logoDrawn = -1;
+      logo.decode().catch(() => undefined).then(() => whenDrawn((t) => { probe.logoDrawn = t; }));
+    }
+    if (probe.logoDrawn !== null && probe.holdEnded === null && !logoShown()) {
+      probe.holdEnded = performance.now();
+    }
+    if (probe.holdEnded !== null && probe.homeDrawn === null && shows([config.home])) {
+      probe.homeDrawn = -1;
+      whenDrawn((t) => { probe.homeDrawn = t; });
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+})();`;
+}

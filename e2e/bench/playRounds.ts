@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+
+import type { RunningMatchJson } from '../../src/data/serverContract';
+import { modeNamed } from '../support/matchPlay';
+import type { Player } from '../support/player';
+import { Fa } from '../support/texts';
+
+type Timers = { intervals: number[]; timeouts: number[]; animationFramesPerSecond: number };
+
+export type PlayResult = {
+  frameToPaint: { status: string; ms: number }[];
+  heap: { home: number; round2: number; homeBetween: number; round20: number; homeAfter: number };
+  timers: { before: Timers; after: Timers };
+};
+
+const ROUNDS = 20;
+/** A match offers twelve letters, one per round: 20 rounds take two matches. */
+const SECOND_MATCH_ROUNDS = 8;
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  // The inspector keeps what the app logged (every frame's text); a phone keeps none of it.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+function timersOf(page: Page): Promise<Timers> {
+  return page.evaluate(() =>
+    (window as unknown as { __probe: { timers(): Timers } }).__probe.timers(),
+  );
+}
+
+async function atHome(player: Player, quietMs: number): Promise<void> {
+  await player.text(Fa.yourScore).waitFor({ timeout: 30_000 });
+  // Let the entrance animations and one-shot timers of the page run out first.
+  await player.page.waitForTimeout(quietMs);
+}
+
+async function startMatch([first, second]: [Player, Player]): Promise<void> {
+  const quick = modeNamed('quick');
+  for (const player of [first, second]) {
+    await player.button(Fa.competition).click();
+    await player.button(Fa.startCompetition).nth(quick.index).click();
+  }
+}
+
+/** Taps quietly: when the server's own timer got there first, the round simply goes on. */
+async function tap(player: Player, name: string): Promise<void> {
+  await player
+    .button(name)
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+}
+
+/** Plays one match of up to `rounds` rounds; calls `scored` after each round's result. */
+async function playMatch(
+  players: [Player, Player],
+  rounds: number,
+  scored: () => Promise<void>,
+): Promise<void> {
+  const [a, b] = players;
+  const ids = await Promise.all(players.map((p) => p.storedUser().then((u) => u.id)));
+  const from = a.frames.seen.length;
+  await startMatch(players);
+  for (let round = 1; ; round += 1) {
+    const next = await a.frames.next(
+      (m) => (m.status === 'SELECT_LETTER' && m.round === round) || m.status === 'DESTROY',
+      { from },
+    );
+    if (next.status === 'DESTROY') break;
+    const chooser = next.turn === ids[0] ? a : b;
+    const letter = next.letters.find((l) => l.is_available && !l.is_lock);
+    if (letter) await tap(chooser, letter.letter_fa);
+    await a.frames.next(isRound('WRITING', round), { from });
+    await tap(chooser, Fa.stop);
+    await a.frames.next(isRound('RESULT', round), { from });
+    await a.text(Fa.roundResult).waitFor();
+    await scored();
+    if (round === rounds) await tap(a, Fa.endGame);
+    else await Promise.all(players.map((p) => tap(p, Fa.continueGame)));
+  }
+  await Promise.all(
+    players.map(async (p) => {
+      await p.text(Fa.finalResult).waitFor({ timeout: 30_000 });
+      await p.button(Fa.continue).click();
+    }),
+  );
+}
+
+function isRound(status: string, round: number) {
+  return (m: RunningMatchJson) => m.status === status && m.round === round;
+}
+
+/**
+ * Two players play 20 rounds against each other (two matches) while the page probe times
+ * every page change; the first player's heap and timers are read at home before and after.
+ */
+export async function playRounds(players: [Player, Player], quietMs: number): Promise<PlayResult> {
+  const [a] = players;
+  await Promise.all(players.map((p) => atHome(p, quietMs)));
+  const before = await timersOf(a.page);
+  const home = await heapAfterGc(a.page);
+  let played = 0;
+  const heap = { home, round2: 0, homeBetween: 0, round20: 0, homeAfter: 0 };
+  const scored = async () => {
+    played += 1;
+    if (played === 2) heap.round2 = await heapAfterGc(a.page);
+    if (played === ROUNDS) heap.round20 = await heapAfterGc(a.page);
+  };
+  await playMatch(players, ROUNDS - SECOND_MATCH_ROUNDS, scored);
+  await Promise.all(players.map((p) => atHome(p, quietMs)));
+  heap.homeBetween = await heapAfterGc(a.page);
+  await playMatch(players, SECOND_MATCH_ROUNDS, scored);
+  await Promise.all(players.map((p) => atHome(p, quietMs)));
+  const after = await timersOf(a.page);
+  heap.homeAfter = await heapAfterGc(a.page);
+  const frameToPaint = (
+    await Promise.all(
+      players.map((p) =>
+        p.page.evaluate(
+          () =>
+            (window as unknown as { __probe: { frameToPaint: PlayResult['frameToPaint'] } }).__probe
+              .frameToPaint,
+        ),
+      ),
+    )
+  ).flat();
+  return { frameToPaint, heap, timers: { before, after } };
+}
