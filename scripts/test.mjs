@@ -1,7 +1,9 @@
 // Runs every check of the project in order and stops at the first failure:
-// type checks (app and server), lint, unit/view/server tests, then the browser tests.
+// type checks, the Android bundle, lint, format, unit/view/server tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 // A fresh clone has no packages yet: install them exactly as locked.
 if (!existsSync('node_modules')) {
@@ -13,6 +15,20 @@ const steps = [
   ['type check (app)', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['type check (server)', 'npx', ['tsc', '--noEmit', '-p', 'server']],
   ['type check (browser tests)', 'npx', ['tsc', '--noEmit', '-p', 'e2e']],
+  // The Android bundle is built (not run: there is no device here) so that nothing meant for
+  // the browser alone slips into the phone's build.
+  [
+    'Android bundle',
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--output-dir',
+      mkdtempSync(join(tmpdir(), 'android-')),
+    ],
+  ],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit, view and server tests', 'npx', ['jest', '--ci', '--forceExit']],
@@ -26,7 +42,14 @@ if (hasBrowserTests) steps.push(['browser tests', 'npx', ['playwright', 'test']]
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const run = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CI: 'true' } });
+  const env = {
+    ...process.env,
+    CI: 'true',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+  };
+  const run = spawnSync(cmd, args, { stdio: 'inherit', env });
   console.log(
     `=== ${name}: ${run.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s ===`,
   );
