@@ -6,7 +6,15 @@ import type {
   UserJson,
 } from '../../src/data/serverContract';
 import type { RunningServer } from '../src/startServer';
-import { api, dataOf, Player, signUp, testServer, writingOf } from './support/harness';
+import {
+  api,
+  dataOf,
+  pairedPlayers,
+  Player,
+  signUp,
+  testServer,
+  writingOf,
+} from './support/harness';
 
 /** Status changes as a player saw them (repeats of one status, e.g. a continue, folded). */
 function phases(player: Player): MatchStatus[] {
@@ -43,12 +51,7 @@ describe('a match between two scripted players', () => {
 
   it('runs three rounds through every status in order, scores them and stores the outcome', async () => {
     const http = api(server);
-    const mina = await signUp(server, 'مینا');
-    const babak = await signUp(server, 'بابک');
-    const a = await Player.connect(server, mina);
-    const b = await Player.connect(server, babak);
-    dataOf(await http.post('/match/new-match/quick', {}, mina.token));
-    dataOf(await http.post('/match/new-match/quick', {}, babak.token));
+    const { first: mina, second: babak, a, b } = await pairedPlayers(server, 'quick');
 
     const demo = await a.waitForStatus('DEMO');
     expect(demo.player_1.id).toBe(mina.user.id);
@@ -163,12 +166,7 @@ describe('a match between two scripted players', () => {
 
   it('lets a leaving player go: the one who stays sees the round closed and wins the stakes', async () => {
     const http = api(server);
-    const mina = await signUp(server, 'مینا');
-    const babak = await signUp(server, 'بابک');
-    const a = await Player.connect(server, mina);
-    const b = await Player.connect(server, babak);
-    dataOf(await http.post('/match/new-match/classic', {}, mina.token));
-    dataOf(await http.post('/match/new-match/classic', {}, babak.token));
+    const { first: mina, second: babak, a, b } = await pairedPlayers(server, 'classic');
     const writing = await b.waitForStatus('WRITING', 0, 8000);
 
     dataOf(await http.post(`/match/${writing.id}/cancel`, {}, mina.token));
@@ -192,13 +190,7 @@ describe('a match between two scripted players', () => {
   });
 
   it('gives a reconnecting player the running match at once', async () => {
-    const http = api(server);
-    const mina = await signUp(server, 'مینا');
-    const babak = await signUp(server, 'بابک');
-    const a = await Player.connect(server, mina);
-    const b = await Player.connect(server, babak);
-    dataOf(await http.post('/match/new-match/quick', {}, mina.token));
-    dataOf(await http.post('/match/new-match/quick', {}, babak.token));
+    const { first: mina, second: babak, a, b } = await pairedPlayers(server, 'quick');
     const select = await b.waitForStatus('SELECT_LETTER');
     await b.close();
 
