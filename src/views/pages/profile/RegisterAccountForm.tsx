@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppTextField } from '../../widgets/common/AppTextField';
 import { WideButton } from '../onboarding/WideButton';
-import { Caption } from './Caption';
+import { CaptionedField } from './CaptionedField';
 import { registerAccount, type Done } from './profileActions';
-import { profileStyles as styles } from './profileStyles';
 
 /** Turns the guest account into one with a user name and a password. */
 export function RegisterAccountForm({ done }: { done: Done }) {
@@ -13,19 +11,18 @@ export function RegisterAccountForm({ done }: { done: Done }) {
   const [password, setPassword] = useState('');
   return (
     <View>
-      <Caption text="نام کاربری خود را در کادر زیر وارد کنید" />
-      <View style={styles.smallGap} />
-      <AppTextField
+      <CaptionedField
+        caption="نام کاربری خود را در کادر زیر وارد کنید"
         hint="zahra123"
-        textAlign="center"
         onChange={setUserName}
         testID="register-username"
       />
-      <View style={styles.gap} />
-      <Caption text="رمز عبور خود را در کادر زیر وارد کنید" />
-      <View style={styles.smallGap} />
-      <AppTextField textAlign="center" onChange={setPassword} obscure testID="register-password" />
-      <View style={styles.gap} />
+      <CaptionedField
+        caption="رمز عبور خود را در کادر زیر وارد کنید"
+        onChange={setPassword}
+        obscure
+        testID="register-password"
+      />
       <WideButton
         variant="blue"
         label="ثبت حساب"
