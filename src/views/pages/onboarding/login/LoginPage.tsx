@@ -3,13 +3,13 @@ import { ScrollView, View } from 'react-native';
 
 import { navigationRef, resetToRegister } from '../../../../navigation/rootNavigation';
 import { DialogWidget } from '../../../dialogs/DialogWidget';
-import { AppText } from '../../../widgets/common/AppText';
 import { AppTextField } from '../../../widgets/common/AppTextField';
-import { linkColor, onboardingStyles as styles } from '../onboardingStyles';
+import { Label } from '../Label';
+import { onboardingStyles as styles } from '../onboardingStyles';
+import { SwitchLink } from '../SwitchLink';
 import { useOnboardingBack } from '../useOnboardingBack';
 import { WideButton } from '../WideButton';
 import { LoginController, putLoginController } from './loginController';
-import { Tappable } from '../../../widgets/common/Tappable';
 
 /** Uncovers the registration page; when login is the only page, puts one in its place. */
 function closeLogin(): boolean {
@@ -32,23 +32,11 @@ export function LoginPage() {
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <DialogWidget title="ورود" icon="ic_lock.png">
-        <AppText
-          text="نام کاربری"
-          fontWeight={400}
-          fontSize={15}
-          color="#ffffff"
-          textAlign="center"
-        />
+        <Label text="نام کاربری" />
         <View style={styles.smallGap} />
         <AppTextField hint="" textAlign="center" onChange={setUserName} testID="login-username" />
         <View style={styles.gap} />
-        <AppText
-          text="رمز عبور"
-          fontWeight={400}
-          fontSize={15}
-          color="#ffffff"
-          textAlign="center"
-        />
+        <Label text="رمز عبور" />
         <View style={styles.smallGap} />
         <AppTextField
           hint=""
@@ -65,9 +53,7 @@ export function LoginPage() {
           testID="login-submit"
         />
         <View style={styles.smallGap} />
-        <Tappable onPress={closeLogin} style={styles.link}>
-          <AppText text="ثبت نام" fontWeight={700} fontSize={14} color={linkColor} />
-        </Tappable>
+        <SwitchLink text="ثبت نام" onPress={closeLogin} />
       </DialogWidget>
     </ScrollView>
   );

@@ -8,13 +8,13 @@ import { LoginModel } from '../../../../model/loginModel';
 import { openLogin, resetToShell } from '../../../../navigation/rootNavigation';
 import { AppErrorDialog } from '../../../dialogs/AppErrorDialog';
 import { DialogWidget } from '../../../dialogs/DialogWidget';
-import { AppText } from '../../../widgets/common/AppText';
 import { AppTextField } from '../../../widgets/common/AppTextField';
-import { linkColor, onboardingStyles as styles } from '../onboardingStyles';
+import { Label } from '../Label';
+import { onboardingStyles as styles } from '../onboardingStyles';
+import { SwitchLink } from '../SwitchLink';
 import { storeSignIn } from '../signIn';
 import { useOnboardingBack } from '../useOnboardingBack';
 import { WideButton } from '../WideButton';
-import { Tappable } from '../../../widgets/common/Tappable';
 
 /** A new account's avatar; the avatar rule shows it as the first avatar picture. */
 export const newAccountAvatar = 'boy_1';
@@ -40,13 +40,7 @@ export function RegisterPage() {
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <DialogWidget title="ثبت نام" icon="ic_lock.png">
-        <AppText
-          text="برای ثبت نام کافیه اسمتو این زیر بنویسی"
-          fontWeight={400}
-          fontSize={15}
-          color="#ffffff"
-          textAlign="center"
-        />
+        <Label text="برای ثبت نام کافیه اسمتو این زیر بنویسی" />
         <View style={styles.gap} />
         <AppTextField
           hint="مثلا زهرا"
@@ -63,9 +57,7 @@ export function RegisterPage() {
           button={<WideButton variant="blue" label="ثبت نام" />}
         />
         <View style={styles.smallGap} />
-        <Tappable onPress={openLogin} style={styles.link}>
-          <AppText text="قبلا ثبت نام کرده ام" fontWeight={700} fontSize={14} color={linkColor} />
-        </Tappable>
+        <SwitchLink text="قبلا ثبت نام کرده ام" onPress={openLogin} />
       </DialogWidget>
     </ScrollView>
   );

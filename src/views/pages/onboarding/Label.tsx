@@ -1,0 +1,6 @@
+import { AppText } from '../../widgets/common/AppText';
+
+/** The white centred line above an entry on the registration and login pages. */
+export function Label({ text }: { text: string }) {
+  return <AppText text={text} fontWeight={400} fontSize={15} color="#ffffff" textAlign="center" />;
+}
