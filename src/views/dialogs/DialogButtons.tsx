@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../widgets/common/AppButton';
+import { SmallButton } from '../widgets/common/SmallButton';
+
+type DialogButton = { label: string; action: () => void; testID?: string };
 
 type Props = {
   /** The blue button; absent leaves the orange one alone. */
-  positive?: { label: string; action: () => void };
-  negative: { label: string; action: () => void };
+  positive?: DialogButton;
+  negative: DialogButton;
 };
 
 /** The row of small buttons at the foot of a message dialog, from the left edge. */
@@ -13,27 +15,19 @@ export function DialogButtons({ positive, negative }: Props) {
   return (
     <View style={styles.row}>
       {positive && (
-        <AppButton
+        <SmallButton
           variant="blue"
-          small
-          width={100}
-          height={40}
-          fontSize={13}
           label={positive.label}
           action={positive.action}
-          testID="dialog-positive"
+          testID={positive.testID ?? 'dialog-positive'}
         />
       )}
       <View style={styles.gap} />
-      <AppButton
+      <SmallButton
         variant="orange"
-        small
-        width={100}
-        height={40}
-        fontSize={13}
         label={negative.label}
         action={negative.action}
-        testID="dialog-negative"
+        testID={negative.testID ?? 'dialog-negative'}
       />
     </View>
   );

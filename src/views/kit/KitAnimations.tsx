@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../widgets/common/AppButton';
+import { SmallButton } from '../widgets/common/SmallButton';
 import { AppImage } from '../widgets/common/AppImage';
 import { Curves, type Curve } from '../widgets/animation/curves';
 import { ScaleAnimation } from '../widgets/animation/ScaleAnimation';
@@ -86,15 +86,7 @@ export function KitAnimations() {
           delay={400}
         />
       </KitRow>
-      <AppButton
-        variant="blue"
-        label="دوباره"
-        small
-        width={100}
-        height={40}
-        fontSize={13}
-        action={replay}
-      />
+      <SmallButton variant="blue" label="دوباره" action={replay} />
     </KitSection>
   );
 }

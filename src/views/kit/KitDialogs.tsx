@@ -7,6 +7,7 @@ import { AppUpdateDialog } from '../dialogs/AppUpdateDialog';
 import { closeTopDialog } from '../dialogs/dialogStore';
 import { DialogWidget } from '../dialogs/DialogWidget';
 import { AppButton } from '../widgets/common/AppButton';
+import { SmallButton } from '../widgets/common/SmallButton';
 import { AppTextField } from '../widgets/common/AppTextField';
 import { KitCaption, KitRow, KitSection } from './KitSection';
 
@@ -88,15 +89,7 @@ export function KitDialogs() {
       <KitRow gap={10}>
         {demos.map(([name, show]) => (
           <View key={name} style={{ alignItems: 'center', gap: 2 }}>
-            <AppButton
-              variant="blue"
-              label="باز کن"
-              small
-              width={100}
-              height={40}
-              fontSize={13}
-              action={show}
-            />
+            <SmallButton variant="blue" label="باز کن" action={show} />
             <KitCaption text={name} />
           </View>
         ))}

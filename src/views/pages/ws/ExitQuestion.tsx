@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { exitApp } from '../../../platform/exitApp';
 import { openDialog } from '../../dialogs/dialogStore';
+import { DialogButtons } from '../../dialogs/DialogButtons';
 import { DialogCard } from '../../dialogs/DialogCard';
 import { KitColors } from '../../theme/colors';
-import { AppButton } from '../../widgets/common/AppButton';
 import { AppText } from '../../widgets/common/AppText';
 
 /** Asks whether to leave the app; closing the dialog any other way than "آره" keeps it running. */
@@ -23,29 +23,10 @@ export function showExitQuestion(): void {
           textAlign="center"
         />
         <View style={styles.gap} />
-        <View style={styles.row}>
-          <AppButton
-            variant="blue"
-            small
-            width={100}
-            height={40}
-            fontSize={13}
-            label="نه"
-            action={close}
-            testID="exit-no"
-          />
-          <View style={styles.buttonGap} />
-          <AppButton
-            variant="orange"
-            small
-            width={100}
-            height={40}
-            fontSize={13}
-            label="آره"
-            action={() => exitApp(0)}
-            testID="exit-yes"
-          />
-        </View>
+        <DialogButtons
+          positive={{ label: 'نه', action: close, testID: 'exit-no' }}
+          negative={{ label: 'آره', action: () => exitApp(0), testID: 'exit-yes' }}
+        />
       </DialogCard>
     ),
   });
@@ -53,6 +34,4 @@ export function showExitQuestion(): void {
 
 const styles = StyleSheet.create({
   gap: { height: 20 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  buttonGap: { width: 10 },
 });

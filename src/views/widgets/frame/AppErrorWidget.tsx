@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { KitColors } from '../../theme/colors';
-import { AppButton } from '../common/AppButton';
 import { AppText } from '../common/AppText';
+import { SmallButton } from '../common/SmallButton';
 import { StatusCard } from './StatusCard';
 
 type Props = {
@@ -31,16 +31,7 @@ export function AppErrorWidget({ title = 'خطا', message, onRetry }: Props) {
       </View>
       <View style={styles.buttonGap} />
       <View style={styles.row}>
-        <AppButton
-          variant="blue"
-          small
-          width={100}
-          height={40}
-          fontSize={13}
-          label="سعی مجدد"
-          action={onRetry}
-          testID="error-widget-retry"
-        />
+        <SmallButton variant="blue" label="سعی مجدد" action={onRetry} testID="error-widget-retry" />
         <View style={styles.rowGap} />
       </View>
     </StatusCard>
