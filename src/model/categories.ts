@@ -1,24 +1,14 @@
+import { CATEGORY_KEYS, type CategoryKey } from '../data/serverContract';
+
 /**
  * The eleven categories of a match. The server and the page records key them differently: the
  * "words" list of a match and `PlayerWriting` say "famil" where `WritingModel` and
  * `CheckingModel` say "shohrat", and the two groups also list them in different orders.
  */
 
-/** Keys of the "words" list and of `PlayerWriting`, in `PlayerWriting` order. */
-export const WORD_KEYS = [
-  'name',
-  'famil',
-  'qaza',
-  'mive',
-  'heyvan',
-  'shahr',
-  'keshvar',
-  'rang',
-  'gol',
-  'mashin',
-  'lebas',
-] as const;
-export type WordKey = (typeof WORD_KEYS)[number];
+/** Keys of the "words" list and of `PlayerWriting`: the server's own keys, in its order. */
+export const WORD_KEYS = CATEGORY_KEYS;
+export type WordKey = CategoryKey;
 
 /** Keys of `WritingModel` and `CheckingModel`, in their order (also the order the pages show). */
 export const WRITING_KEYS = [
