@@ -4,6 +4,7 @@ import { argb } from '../../theme/argb';
 import { AppButton } from '../../widgets/common/AppButton';
 import { AppImage } from '../../widgets/common/AppImage';
 import { AppText } from '../../widgets/common/AppText';
+import { CoinAmount } from './CoinAmount';
 
 type Props = {
   image: string;
@@ -24,15 +25,7 @@ export function FreeTaskRow({ image, text, coins, buttonText, action, testID }: 
         <AppText text={text} fontWeight={700} fontSize={13} color="#ffffff" textAlign="right" />
       </View>
       <View style={styles.space} />
-      <AppImage name="ic_coin.png" width={30} />
-      <AppText
-        text={String(coins)}
-        fontWeight={700}
-        fontSize={20}
-        color={argb(0xffe27454)}
-        fontFamily="Quicksand"
-        testID={`${testID}-coins`}
-      />
+      <CoinAmount coins={coins} testID={`${testID}-coins`} />
       <AppButton
         variant="blue"
         label={buttonText}

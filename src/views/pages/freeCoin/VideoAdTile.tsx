@@ -4,6 +4,7 @@ import { argb } from '../../theme/argb';
 import { AppButton } from '../../widgets/common/AppButton';
 import { AppImage } from '../../widgets/common/AppImage';
 import { AppText } from '../../widgets/common/AppText';
+import { CoinAmount } from './CoinAmount';
 import { greyed } from './greyed';
 import type { VideoTile } from './freeCoinAmounts';
 
@@ -23,15 +24,7 @@ export function VideoAdTile({ tile, coins, active, onWatch }: Props) {
       </View>
       <AppText text="نمایش تبلیغ" fontWeight={700} fontSize={12} color="#ffffff" />
       <View style={[styles.coinRow, grey]}>
-        <AppImage name="ic_coin.png" width={30} />
-        <AppText
-          text={String(coins)}
-          fontWeight={700}
-          fontSize={20}
-          color={argb(0xffe27454)}
-          fontFamily="Quicksand"
-          testID={`video-tile-${tile}-coins`}
-        />
+        <CoinAmount coins={coins} testID={`video-tile-${tile}-coins`} />
       </View>
       <View style={grey}>
         <AppButton
