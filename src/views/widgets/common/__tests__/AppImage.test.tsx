@@ -27,6 +27,8 @@ describe('AppImage', () => {
       height: number;
     };
     expect(width).toBe(300);
+    // A height of 0 halves to itself: the check below would pass without any scaling.
+    expect(height).toBeGreaterThan(0);
     expect(half).toMatchObject({ width: 150, height: height / 2 });
   });
 
