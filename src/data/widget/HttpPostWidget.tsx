@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 
 import type { JsonObject } from '../../model/json';
 import { AppErrorDialog } from '../../views/dialogs/AppErrorDialog';
@@ -23,12 +23,10 @@ type Props = {
 export function HttpPostWidget({ path, body, onSuccess, button, testID }: Props) {
   // A ref, not state: two taps inside one frame must already see the first one's flag.
   const busy = useRef(false);
-  const [, setError] = useState<string | undefined>(undefined);
 
   const send = async () => {
     if (busy.current) return;
     busy.current = true;
-    setError(undefined);
     AppLoadingDialog.show();
     const result = await httpPost(path, body());
     busy.current = false;
@@ -37,7 +35,6 @@ export function HttpPostWidget({ path, body, onSuccess, button, testID }: Props)
     if (result.message === undefined) {
       onSuccess(result.data ?? {});
     } else {
-      setError(result.message);
       AppErrorDialog.showErrorDialogWithRetry(result.message);
     }
   };
