@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useTextController } from '../../widgets/common/AppTextField';
@@ -9,19 +8,17 @@ import { editName, type Done } from './profileActions';
 /** A new display name; the field starts with the stored one. */
 export function EditNameForm({ initialName, done }: { initialName: string; done: Done }) {
   const controller = useTextController(initialName);
-  const [name, setName] = useState(initialName);
   return (
     <View>
       <CaptionedField
         caption="نام جدید را در کادر زیر وارد کنید"
         controller={controller}
-        onChange={setName}
         testID="new-name"
       />
       <WideButton
         variant="blue"
         label="ویرایش"
-        action={() => void editName(name, done)}
+        action={() => void editName(controller.text, done)}
         testID="edit-name-submit"
       />
     </View>
