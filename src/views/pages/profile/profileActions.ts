@@ -9,27 +9,31 @@ import { AppLoadingDialog } from '../../dialogs/AppLoadingDialog';
 export type Done = () => void;
 
 /**
- * One change of the account: the request under the loading dialog, then the stored user
- * updated and `done`, or the error dialog whose retry repeats the same request.
+ * One request of the profile dialogs under the loading dialog. True once the server accepted
+ * it; on a failure it shows the error dialog, whose retry runs `retry`.
  */
+async function send(path: string, body: JsonObject, retry: () => void): Promise<boolean> {
+  // A second tap that slips in before the loading dialog covers the button would stack a
+  // second loading dialog that nothing closes.
+  if (AppLoadingDialog.isShown()) return false;
+  AppLoadingDialog.show();
+  const result = await httpPost(path, body);
+  AppLoadingDialog.hide();
+  if (result.message !== undefined) {
+    AppErrorDialog.showErrorDialogWithRetry(result.message, { onRetry: retry });
+    return false;
+  }
+  return true;
+}
+
+/** One change of the account: once accepted, the stored user is updated, then `done`. */
 async function change(
   path: string,
   body: JsonObject,
   update: (user: UserModel) => UserModel,
   done: Done,
 ): Promise<void> {
-  // A second tap that slips in before the loading dialog covers the button would stack a
-  // second loading dialog that nothing closes.
-  if (AppLoadingDialog.isShown()) return;
-  AppLoadingDialog.show();
-  const result = await httpPost(path, body);
-  AppLoadingDialog.hide();
-  if (result.message !== undefined) {
-    AppErrorDialog.showErrorDialogWithRetry(result.message, {
-      onRetry: () => void change(path, body, update, done),
-    });
-    return;
-  }
+  if (!(await send(path, body, () => void change(path, body, update, done)))) return;
   const storage = AppStorage.getInstance();
   storage.setUser(update(storage.user ?? {}));
   done();
@@ -60,16 +64,8 @@ export async function changePassword(password: string, repeat: string, done: Don
     AppErrorDialog.showErrorDialogWithRetry('رمز عبور وارد شده یکسان نیست');
     return;
   }
-  if (AppLoadingDialog.isShown()) return;
-  AppLoadingDialog.show();
-  const result = await httpPost('/user/change-password', { password });
-  AppLoadingDialog.hide();
-  if (result.message !== undefined) {
-    AppErrorDialog.showErrorDialogWithRetry(result.message, {
-      onRetry: () => void changePassword(password, repeat, done),
-    });
-    return;
-  }
+  const retry = () => void changePassword(password, repeat, done);
+  if (!(await send('/user/change-password', { password }, retry))) return;
   done();
   AppErrorDialog.showErrorDialogWithRetry('رمز عبور با موفقیت تغییر کرد', {
     negativeButtonText: 'باشه',
