@@ -2,18 +2,34 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { ResultStatus } from '../../../../service/pages';
+import { MatchStatus } from '../../../../service/websocket/model/socketMessageModel';
 import { AppButton } from '../../../widgets/common/AppButton';
 import { AppText } from '../../../widgets/common/AppText';
 import { argb } from '../../../theme/argb';
+import type { WsController } from '../../ws/wsController';
 import { useWsController } from '../../ws/useWsController';
+
+/** Whether the running match records that the signed-in player has asked to continue. */
+function hasContinued(controller: WsController): boolean {
+  const match = controller.runningMatch;
+  if (match.status !== MatchStatus.result) return false;
+  const own = controller.currentUserIsUser1() ? match.player_1_continue : match.player_2_continue;
+  return own === true;
+}
 
 /** Continue or end while the round's result stands; a wait notice once the player has chosen. */
 export function CheckingButtons() {
   const controller = useWsController();
-  const status = useStore(controller.store, (s) => s.resultStatus);
+  // The server answers a continue with the same result carrying the player's continue flag,
+  // and every message sets the status back to idle: without the flag the buttons would come
+  // straight back while the player is in fact waiting for the opponent.
+  const waiting = useStore(
+    controller.store,
+    (s) => s.resultStatus !== ResultStatus.idle || hasContinued(controller),
+  );
   const width = useWindowDimensions().width - 20;
 
-  if (status !== ResultStatus.idle) {
+  if (waiting) {
     return (
       <View style={[styles.waitBox, { width }]}>
         <AppText

@@ -140,17 +140,28 @@ describe('buttons', () => {
     expect(sent('MATCH_END')).toEqual([{ type: 'MATCH_END', value: 'm-1' }]);
   });
 
-  it('waits after continue until the next result brings the buttons back', () => {
-    match.sendMatch(result());
-    fireEvent.press(screen.getByTestId('continueButton'));
-    expect(sent('MATCH_CONTINUE')).toEqual([{ type: 'MATCH_CONTINUE', value: 'm-1' }]);
-    expect(screen.getByText('لطفا صبر کنید')).toBeTruthy();
-    expect(screen.queryByTestId('continueButton')).toBeNull();
+  it.each([
+    ['player 1', false, { player_1_continue: true }, { player_2_continue: true }],
+    ['player 2', true, { player_2_continue: true }, { player_1_continue: true }],
+  ] as const)(
+    'as %s, waits after continue through the echo of it; a result without it brings the buttons back',
+    (_, asPlayer2, ownContinue, opponentContinue) => {
+      match.sendMatch(result({}, asPlayer2));
+      fireEvent.press(screen.getByTestId('continueButton'));
+      expect(sent('MATCH_CONTINUE')).toEqual([{ type: 'MATCH_CONTINUE', value: 'm-1' }]);
+      expect(screen.getByText('لطفا صبر کنید')).toBeTruthy();
+      expect(screen.queryByTestId('continueButton')).toBeNull();
 
-    match.sendMatch(result({ player_1_continue: true }));
-    expect(screen.queryByText('لطفا صبر کنید')).toBeNull();
-    expect(screen.getByTestId('continueButton')).toBeTruthy();
-  });
+      // The server tells both players that this one has continued.
+      match.sendMatch(result(ownContinue, asPlayer2));
+      expect(screen.getByText('لطفا صبر کنید')).toBeTruthy();
+      expect(screen.queryByTestId('continueButton')).toBeNull();
+
+      match.sendMatch(result(opponentContinue, asPlayer2));
+      expect(screen.queryByText('لطفا صبر کنید')).toBeNull();
+      expect(screen.getByTestId('continueButton')).toBeTruthy();
+    },
+  );
 
   it.each(['USER_END', 'END'] as const)('shows the wait notice on %s', (status) => {
     match.sendMatch(result());
