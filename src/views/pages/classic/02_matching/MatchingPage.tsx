@@ -11,7 +11,10 @@ import { AppText } from '../../../widgets/common/AppText';
 import { argb } from '../../../theme/argb';
 import { useWsController } from '../../ws/useWsController';
 import { CurrentUserItem } from './CurrentUserItem';
+import { MATCHING_AVATAR_SIZE } from './MatchingCard';
 import { OppositeUserItem } from './OppositeUserItem';
+
+const VS_SIZE = 48;
 
 /** The wait for an opponent; the controller moves on when the server's match begins. */
 export function MatchingPage() {
@@ -56,19 +59,24 @@ export function MatchingPage() {
         <AppText text="رقابت" fontWeight={700} fontSize={20} color={argb(0xffc9cfe0)} />
       </View>
       <View style={styles.centre}>
-        <OppositeUserItem />
-        <ScaleAnimation duration={100} delay={1000} curve={Curves.easeOut}>
-          <View style={styles.vs}>
-            <AppText
-              text="VS"
-              fontWeight={700}
-              fontSize={20}
-              color="white"
-              fontFamily="Quicksand"
-            />
+        {/* Top-aligned, so that a name wrapping to two lines leaves the two avatars level. */}
+        <View style={styles.players}>
+          <OppositeUserItem />
+          <View style={styles.vsSlot}>
+            <ScaleAnimation duration={100} delay={1000} curve={Curves.easeOut}>
+              <View style={styles.vs}>
+                <AppText
+                  text="VS"
+                  fontWeight={700}
+                  fontSize={20}
+                  color="white"
+                  fontFamily="Quicksand"
+                />
+              </View>
+            </ScaleAnimation>
           </View>
-        </ScaleAnimation>
-        <CurrentUserItem />
+          <CurrentUserItem />
+        </View>
       </View>
     </View>
   );
@@ -89,10 +97,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: argb(0xff4a5378),
   },
-  centre: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  players: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  // Level with the middle of the avatars.
+  vsSlot: {
+    height: MATCHING_AVATAR_SIZE,
+    width: VS_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   vs: {
-    width: 48,
-    height: 48,
+    width: VS_SIZE,
+    height: VS_SIZE,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
