@@ -12,7 +12,10 @@ export function LoseWidget({ score }: Props) {
   return (
     <View style={styles.area}>
       <AppImage name="lose.png" width={250} />
-      <AppText text="شما باختید" fontWeight={700} fontSize={20} color={argb(0xff6b3f2a)} />
+      {/* Dark brown would vanish into the dark page; a pale plate keeps it readable. */}
+      <View style={styles.plate}>
+        <AppText text="شما باختید" fontWeight={700} fontSize={20} color={argb(0xff6b3f2a)} />
+      </View>
       <ScoreRibbon text={score < 1 ? '0' : '+' + String(score)} color={argb(0xff5a6c8f)} />
     </View>
   );
@@ -20,4 +23,10 @@ export function LoseWidget({ score }: Props) {
 
 const styles = StyleSheet.create({
   area: { height: 400, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  plate: {
+    paddingHorizontal: 18,
+    paddingVertical: 2,
+    borderRadius: 12,
+    backgroundColor: argb(0xffe9dccb),
+  },
 });
