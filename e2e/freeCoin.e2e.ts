@@ -79,7 +79,6 @@ test('a task is checked when the player comes back to the app, and only once', a
 });
 
 test('the stand-in video is drawn over the app while it plays', async ({ newPlayer, shared }) => {
-  test.fixme(true, 'the stand-in video host (AdStandInHost) is not mounted at the root yet');
   const dara = await newPlayer('dara', shared);
   await dara.signUp('دارا');
   await openFreeCoins(dara);

@@ -168,6 +168,8 @@ test('two players play a whole match against each other, from the choice of mode
 
 async function takeVideoBonus(player: Player, coins: number, screenshot?: string): Promise<void> {
   await player.button(`${Fa.receiveBefore}${coins}${Fa.receiveAfter}`).click();
+  await expect(player.page.getByTestId('ad-stand-in')).toBeVisible();
+  if (screenshot) await player.shot(`${screenshot}-video`);
   const added = `${Fa.coinsAddedBefore}${coins}${Fa.coinsAddedAfter}`;
   await expect(player.text(added)).toBeVisible({ timeout: 20_000 });
   if (screenshot) await player.shot(`${screenshot}-credited`);

@@ -8,7 +8,6 @@ test('an optional update is offered after the splash; "later" goes on to the hom
   newPlayer,
   startServer,
 }) => {
-  test.fixme(true, 'the browser build sends an empty X-Version-Code, so no update is offered');
   const server = await startServer({ latestBuild: 2 });
   const sima = await newPlayer('sima', server);
   await sima.expectRegisterPage();
@@ -33,7 +32,6 @@ test('a forced update blocks the app: no way past it but to update or leave', as
   newPlayer,
   startServer,
 }) => {
-  test.fixme(true, 'the browser build sends an empty X-Version-Code, so no update is offered');
   const server = await startServer({ minBuild: 2 });
   const taha = await newPlayer('taha', server);
   await taha.expectRegisterPage();

@@ -80,7 +80,8 @@ export const test = base.extend<Fixtures>({
     await Promise.all(hosts.map((h) => h.close()));
   },
 
-  newPlayer: async ({ browser, guard }, provide) => {
+  // Depending on the servers makes the phones close first, before any server is stopped.
+  newPlayer: async ({ browser, guard, startServer: _servers, installedApp: _apps }, provide) => {
     const players: Player[] = [];
     await provide(async (name, site, query = '') => {
       const context = await browser.newContext(PHONE);

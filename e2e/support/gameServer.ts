@@ -150,9 +150,12 @@ export class GameServer {
     return body.data?.sockets ?? 0;
   }
 
-  /** A clean shutdown (SIGTERM), as an operator would stop it. */
-  stop(): Promise<void> {
-    return this.end('SIGTERM');
+  /** A clean shutdown (SIGTERM), as an operator would stop it; killed if it takes over 5 s. */
+  async stop(): Promise<void> {
+    const child = this.child;
+    const slow = setTimeout(() => child?.kill('SIGKILL'), 5_000);
+    await this.end('SIGTERM');
+    clearTimeout(slow);
   }
 
   /** A crash: the process is killed at once and nothing is closed in order. */
