@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { AppButton, type AppButtonProps } from '../AppButton';
+import { Tappable } from '../Tappable';
 
 function widthOf(testID: string): unknown {
   const node = screen.queryByTestId(testID);
@@ -93,6 +94,15 @@ describe('AppButton taps', () => {
     screen.unmount();
     render(<AppButton variant="blue" label="شروع" />);
     expect(looks()).toEqual(tappable);
-    expect(() => fireEvent.press(screen.getByText('شروع'))).not.toThrow();
+    // Ignored by the button itself: a tap reaches the control that wraps it, once.
+    screen.unmount();
+    const outer = jest.fn();
+    render(
+      <Tappable onPress={outer}>
+        <AppButton variant="blue" label="شروع" />
+      </Tappable>,
+    );
+    fireEvent.press(screen.getByText('شروع'));
+    expect(outer).toHaveBeenCalledTimes(1);
   });
 });
