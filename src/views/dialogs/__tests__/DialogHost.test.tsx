@@ -1,26 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { backHandlers, pressBack } from '../../../platform/testing/fakeBackAction';
 import { AppErrorDialog } from '../AppErrorDialog';
 import { DialogHost } from '../DialogHost';
 import { closeTopDialog } from '../dialogStore';
 
-const backHandlers: (() => boolean)[] = [];
-
-jest.mock('../../../platform/backAction', () => ({
-  subscribeBackAction: (handler: () => boolean) => {
-    backHandlers.push(handler);
-    return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
-  },
-}));
-
-/** The platform asks the newest subscriber first, until one handles the action. */
-function pressBack(pageHandler: () => boolean): boolean {
-  let handled = false;
-  act(() => {
-    handled = [...backHandlers].reverse().some((h) => h()) || pageHandler();
-  });
-  return handled;
-}
+jest.mock('../../../platform/backAction', () =>
+  jest.requireActual<typeof import('../../../platform/testing/fakeBackAction')>(
+    '../../../platform/testing/fakeBackAction',
+  ),
+);
 
 afterEach(() => {
   act(() => {

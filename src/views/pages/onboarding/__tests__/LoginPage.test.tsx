@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   renderLobby,
@@ -9,25 +9,15 @@ import {
   type LobbyHarness,
 } from '../../../../data/widget/testing/lobbyHarness';
 import type { FakeReply } from '../../../../testing/fakeHttpServer';
+import { pressBack } from '../../../../platform/testing/fakeBackAction';
 import { AppStorage } from '../../../../service/appStorage';
 import { dialogStore } from '../../../dialogs/dialogStore';
 
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../../../platform/backAction', () => ({
-  subscribeBackAction: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
-
-/** The system back action: the newest subscriber first, until one takes it. */
-function pressBack(): boolean {
-  let taken = false;
-  act(() => {
-    taken = [...mockBackHandlers].reverse().some((handler) => handler());
-  });
-  return taken;
-}
+jest.mock('../../../../platform/backAction', () =>
+  jest.requireActual<typeof import('../../../../platform/testing/fakeBackAction')>(
+    '../../../../platform/testing/fakeBackAction',
+  ),
+);
 
 const genericText = 'خطایی رخ داد، مجدد تلاش کنید';
 const account = { id: 'u5', name: 'Sara', username: 'sara5', is_registered: true };

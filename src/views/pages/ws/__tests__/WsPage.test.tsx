@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { backHandlers } from '../../../../platform/testing/fakeBackAction';
 import { clearRegistryForTests, putWsController } from '../../../../service/registry';
 import { WebSocketManager } from '../../../../service/websocket/webSocketManager';
 import { DialogHost } from '../../../dialogs/DialogHost';
@@ -9,13 +10,11 @@ import { dialogStore } from '../../../dialogs/dialogStore';
 import { WsController } from '../wsController';
 import { WsPage } from '../WsPage';
 
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../../../platform/backAction', () => ({
-  subscribeBackAction: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
+jest.mock('../../../../platform/backAction', () =>
+  jest.requireActual<typeof import('../../../../platform/testing/fakeBackAction')>(
+    '../../../../platform/testing/fakeBackAction',
+  ),
+);
 
 const mockExitApp = jest.fn<void, [number]>();
 jest.mock('../../../../platform/exitApp', () => ({
@@ -67,7 +66,7 @@ afterEach(() => {
 });
 
 const open = (page: Parameters<WsController['open']>[0]) => act(() => controller.open(page));
-const pressBack = () => act(() => void mockBackHandlers.at(-1)?.());
+const pressBack = () => act(() => void backHandlers.at(-1)?.());
 
 it('uses the registered controller and shows the splash first', () => {
   expect(screen.getByText('page:splash')).toBeTruthy();
@@ -128,5 +127,5 @@ it('closes the socket when the shell page goes away', () => {
   const dispose = jest.spyOn(controller, 'dispose');
   screen.unmount();
   expect(dispose).toHaveBeenCalledTimes(1);
-  expect(mockBackHandlers).toHaveLength(0);
+  expect(backHandlers).toHaveLength(0);
 });
