@@ -122,6 +122,8 @@ test('profile: register the account, rename, change avatar and password, sign ou
 
   // New password: two different texts are refused before anything is sent.
   await reza.button(Fa.changePassword).click();
+  await expect(reza.button(Fa.changePassword)).toHaveCount(2);
+  await reza.shot('dialog-change-password');
   const passwords = reza.page.locator('input[type="password"]');
   await passwords.nth(0).fill('second-secret');
   await passwords.nth(1).fill('second-secreT');

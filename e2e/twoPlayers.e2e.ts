@@ -104,8 +104,11 @@ test('two players play a whole match against each other, from the choice of mode
     await expectCheckingTable(mina, scored, first, second);
     await expectCheckingTable(omid, scored, second, first);
     totals = { mina: scored.player1_total_score, omid: scored.player2_total_score };
-    // Each player's own panel stands at the right, the opponent's at the left.
-    expect(await screenText(mina)).toContain(`${totals.omid} `);
+    // The header: the opponent's panel at the left, the round badge, the player's own panel.
+    const header = (opponent: string, theirs: number, own: string, mine: number) =>
+      new RegExp(`^${opponent} ${theirs} \\S+ ${own} ${mine} `);
+    expect(await screenText(mina)).toMatch(header('امید', totals.omid, 'مینا', totals.mina));
+    expect(await screenText(omid)).toMatch(header('مینا', totals.mina, 'امید', totals.omid));
     if (round === 1) await mina.shot('checking');
 
     if (round < 3) {
