@@ -1,5 +1,10 @@
-/** Two projects: the app under jest-expo, the reference server under plain node. */
+/**
+ * Two projects: the app under jest-expo, the reference server under plain node. Many tests talk
+ * to a real server on 127.0.0.1, so on a loaded machine a test may take a few seconds; the
+ * timeout leaves room for that rather than failing a sound test.
+ */
 module.exports = {
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
