@@ -4,7 +4,15 @@ import path from 'node:path';
 
 import type { ConfigJson, ModeJson } from '../../src/data/serverContract';
 import { settingsFromEnv } from '../src/config';
-import { api, dataOf, messageOf, pairedPlayers, signUp, testServer } from './support/harness';
+import {
+  api,
+  dataOf,
+  messageOf,
+  pairedPlayers,
+  signUp,
+  testServer,
+  withServer,
+} from './support/harness';
 
 describe('the configuration', () => {
   it.each([
@@ -14,8 +22,7 @@ describe('the configuration', () => {
     ['no build number', undefined, { available: false, force: false }],
     ['a garbled build number', '8abc', { available: false, force: false }],
   ])('offers %s the right update', async (_case, build, offer) => {
-    const server = await testServer({ latestBuild: 10, minBuild: 5 });
-    try {
+    await withServer({ latestBuild: 10, minBuild: 5 }, async (server) => {
       const reply = await api(server).raw('/config', {
         headers: build === undefined ? {} : { 'X-Version-Code': build },
       });
@@ -24,9 +31,7 @@ describe('the configuration', () => {
       expect(config.ios).toMatchObject(offer);
       expect(config.tapsell).toMatchObject({ afterWin: 20, afterLose: 10 });
       expect(config.freeCoin.telegram.link).toMatch(/^https:\/\//);
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   it('reads its settings from the environment and refuses unusable ones', () => {
@@ -53,8 +58,7 @@ describe('the configuration', () => {
 
 describe('the lobby', () => {
   it('lists modes with pictures the app ships, and the default start suits a new account', async () => {
-    const server = await testServer();
-    try {
+    await withServer({}, async (server) => {
       const modes = dataOf<ModeJson[]>(await api(server).get('/match/modes'));
       expect(modes.length).toBeGreaterThanOrEqual(3);
       for (const mode of modes) {
@@ -70,14 +74,11 @@ describe('the lobby', () => {
         expect(fs.existsSync(path.join(__dirname, '../../assets/images', mode.icon))).toBe(true);
       }
       expect(modes.some((m) => m.min_level <= 1 && m.coins <= 500)).toBe(true);
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   it('answers browser preflights and delays replies by REPLY_DELAY_MS', async () => {
-    const server = await testServer({ replyDelayMs: 150 });
-    try {
+    await withServer({ replyDelayMs: 150 }, async (server) => {
       const preflight = await fetch(server.url + '/user/current-user', {
         method: 'OPTIONS',
         headers: {
@@ -90,9 +91,7 @@ describe('the lobby', () => {
       const started = Date.now();
       await api(server).get('/config');
       expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   it('serves the browser build from the same address when STATIC_DIR is set', async () => {
@@ -119,19 +118,15 @@ describe('the lobby', () => {
 
 describe('fault injection for end-to-end tests', () => {
   it('is off unless FAULTS is set', async () => {
-    const server = await testServer();
-    try {
+    await withServer({}, async (server) => {
       const { user } = await signUp(server);
       const reply = await api(server).post(`/test/faults/${user.id}/non-json`);
       expect([reply.status, messageOf(reply)]).toEqual([404, 'آدرس درخواست شده پیدا نشد']);
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   it('sends broken frames to a player and can cut the connection', async () => {
-    const server = await testServer({ faults: true });
-    try {
+    await withServer({ faults: true }, async (server) => {
       const http = api(server);
       const { first, a, b } = await pairedPlayers(server, 'quick');
       await a.waitForStatus('DEMO');
@@ -149,8 +144,6 @@ describe('fault injection for end-to-end tests', () => {
       await closed;
       await b.waitForStatus('SELECT_LETTER'); // the match itself is untouched
       await b.close();
-    } finally {
-      await server.close();
-    }
+    });
   });
 });

@@ -13,6 +13,7 @@ import {
   Player,
   signUp,
   testServer,
+  withServer,
   writingOf,
 } from './support/harness';
 
@@ -214,8 +215,7 @@ describe('a match between two scripted players', () => {
 
 describe('a match against the robot', () => {
   it('pairs a lone player with a robot that picks letters, writes, and ends or continues', async () => {
-    const server = await testServer({ phaseScale: 0.02, robotWaitMs: 50 });
-    try {
+    await withServer({ phaseScale: 0.02, robotWaitMs: 50 }, async (server) => {
       const http = api(server);
       const login = await signUp(server, 'نیما');
       const me = await Player.connect(server, login);
@@ -261,8 +261,6 @@ describe('a match against the robot', () => {
       expect(result.player_2.id).toBe(robot.id);
       expect(result.winner).toBe(robot.id); // the human wrote nothing
       await me.close();
-    } finally {
-      await server.close();
-    }
+    });
   }, 20_000);
 });

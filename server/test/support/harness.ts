@@ -25,6 +25,19 @@ export function testServer(options: StartOptions = {}): Promise<RunningServer> {
   });
 }
 
+/** Runs `body` against a fresh test server, and closes the server however `body` ends. */
+export async function withServer<T>(
+  options: StartOptions,
+  body: (server: RunningServer) => Promise<T>,
+): Promise<T> {
+  const server = await testServer(options);
+  try {
+    return await body(server);
+  } finally {
+    await server.close();
+  }
+}
+
 export type Reply = { status: number; body: unknown };
 
 export type Api = {
