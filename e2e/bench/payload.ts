@@ -6,6 +6,8 @@ import type { Page } from '@playwright/test';
 
 export type Payload = {
   files: number;
+  /** The font files by name, without their content hash. */
+  fontNames: string[];
   jsRaw: number;
   jsGzip: number;
   fontRaw: number;
@@ -30,7 +32,14 @@ export async function loadedBeforeFirstPage(
       .getEntriesByType('resource')
       .map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
   );
-  const payload: Payload = { files: 0, jsRaw: 0, jsGzip: 0, fontRaw: 0, fontGzip: 0 };
+  const payload: Payload = {
+    files: 0,
+    fontNames: [],
+    jsRaw: 0,
+    jsGzip: 0,
+    fontRaw: 0,
+    fontGzip: 0,
+  };
   for (const entry of entries) {
     if (entry.end > beforeMs) continue;
     const pathname = decodeURIComponent(new URL(entry.name).pathname);
@@ -45,6 +54,7 @@ export async function loadedBeforeFirstPage(
       payload.jsRaw += bytes.length;
       payload.jsGzip += gzip;
     } else {
+      payload.fontNames.push(path.basename(pathname).replace(/\.[0-9a-f]{32}\./, '.'));
       payload.fontRaw += bytes.length;
       payload.fontGzip += gzip;
     }

@@ -177,6 +177,9 @@ export async function runBench(): Promise<void> {
       ],
     ];
     process.stdout.write(`\n${formatTable(['Measure', 'Figure'], rows)}\n`);
+    process.stdout.write(
+      `\nFonts before the first page: ${ours?.fontNames.join(', ') ?? 'none'}\n`,
+    );
   } finally {
     await browser.close();
     await server?.stop();
