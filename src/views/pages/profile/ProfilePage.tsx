@@ -36,6 +36,7 @@ export function ProfilePage() {
   // Each accepted change is already in the stored user; a rebuild reads it afresh.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const user = AppStorage.getInstance().user;
+  const avatar = getAvatar(user);
 
   const openAvatar = () => openForm('آواتار جدید', rebuild, (done) => <AvatarPicker done={done} />);
   const openName = () =>
@@ -52,11 +53,7 @@ export function ProfilePage() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Tappable accessibilityLabel="avatar" onPress={openAvatar} style={styles.avatar}>
-            <AppImage
-              name={getAvatar(user)}
-              width={70}
-              testID={`profile-avatar:${getAvatar(user)}`}
-            />
+            <AppImage name={avatar} width={70} testID={`profile-avatar:${avatar}`} />
           </Tappable>
           <AppText
             text={user?.name ?? ''}
