@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { FAST, GameServer } from './gameServer';
+import { SCREENSHOT_DIR } from './screenshots';
 import { buildWebApp } from './webBuild';
 
 /**
@@ -11,6 +12,8 @@ import { buildWebApp } from './webBuild';
  * build. E2E_BUILD_DIR reuses an earlier build (handy while writing tests).
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  // Each run keeps the pictures of that run only.
+  fs.rmSync(SCREENSHOT_DIR, { recursive: true, force: true });
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'wordlark-e2e-'));
   let buildDir = process.env.E2E_BUILD_DIR;
   if (!buildDir) {
