@@ -43,7 +43,7 @@ test('a dropped connection mid-match: the connection page, then back in the matc
   expect(await keptSettings(yasi)).toEqual(before);
 });
 
-test('the server stops mid-match and starts again: retry reconnects, home with nothing lost', async ({
+test('the server stops mid-match and starts again: the app reconnects by itself, home with nothing lost', async ({
   newPlayer,
   startServer,
 }) => {
@@ -64,9 +64,10 @@ test('the server stops mid-match and starts again: retry reconnects, home with n
   await omid.back();
   await expect(omid.text(Fa.socketError)).toBeVisible();
 
-  // A restarted server closes the interrupted match and gives the stake back.
+  // Behind the dialog the app keeps trying; a restarted server closes the interrupted match
+  // and gives the stake back.
   await server.resume();
-  await omid.button(Fa.retry).click();
+  await expect(omid.text(Fa.socketError)).toBeHidden({ timeout: 15_000 });
   await omid.expectHome();
   await expect(omid.text('500')).toBeVisible();
   expect(await keptSettings(omid)).toEqual(before);
@@ -146,7 +147,7 @@ test('a request that fails shows the error view, and its retry loads the page', 
   await expect(hadi.text(Fa.error)).toBeHidden();
 });
 
-test('a dead server at start: the app says so, and retry works once the server is back', async ({
+test('a dead server at start: the app says so, retries, and comes in once the server is back', async ({
   newPlayer,
   startServer,
   installedApp,
@@ -176,7 +177,7 @@ test('a dead server at start: the app says so, and retry works once the server i
   await neda.button(Fa.retry).click();
   await expect(neda.text(Fa.socketError)).toHaveCount(1, { timeout: 20_000 });
   await server.resume();
-  await neda.button(Fa.retry).click();
+  await expect(neda.text(Fa.socketError)).toBeHidden({ timeout: 15_000 });
   await neda.expectHome();
   expect(await keptSettings(neda)).toEqual(before);
 });

@@ -1,5 +1,6 @@
 import { parseJsonObject } from '../../model/json';
 import { AppErrorDialog } from '../../views/dialogs/AppErrorDialog';
+import type { DialogHandle } from '../../views/dialogs/dialogStore';
 import { AppStorage } from '../appStorage';
 import { hideSecret } from '../hideSecret';
 import { log } from '../log';
@@ -29,6 +30,12 @@ export type WebSocketManagerOptions = {
   readToken?: () => string;
 };
 
+/**
+ * While the connection-error dialog is up, the manager keeps trying in the background this
+ * often: a game server that restarts comes back without the player having to tap retry.
+ */
+export const QUIET_RETRY_MS = 3000;
+
 const defaultFactory: SocketFactory = (url) => new WebSocket(url) as unknown as SocketLike;
 
 function describeError(event: unknown): string {
@@ -39,7 +46,11 @@ function describeError(event: unknown): string {
   return 'unknown error';
 }
 
-/** The one websocket to the game server. It opens, sends, closes and reports; it never retries. */
+/**
+ * The one websocket to the game server. It opens, sends, closes and reports; the controller
+ * decides when to connect again. The one exception is a failed opening: behind its blocking
+ * dialog the manager quietly tries the same connection again until one opens.
+ */
 export class WebSocketManager {
   private static instance: WebSocketManager | undefined;
 
@@ -53,6 +64,9 @@ export class WebSocketManager {
   private callbacks: SocketCallbacks | undefined;
   private readonly createSocket: SocketFactory;
   private readonly readToken: () => string;
+  /** The open connection-error dialog, or 'dismissed' once the player closed it with exit. */
+  private failureDialog: DialogHandle | 'dismissed' | undefined;
+  private quietRetry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: WebSocketManagerOptions = {}) {
     this.createSocket = options.createSocket ?? defaultFactory;
@@ -72,20 +86,31 @@ export class WebSocketManager {
     // Nothing may be sent until the new one is open: a connecting socket refuses to send.
     this.isConnected = false;
     this.closeConnection();
+    // A new connection is a new run of attempts: its failure may show the dialog again.
+    if (this.failureDialog === 'dismissed') this.failureDialog = undefined;
     const secret = this.readToken();
     if (secret === '') return;
+    await this.open(url, secret);
+  }
 
+  private async open(url: string, secret: string): Promise<void> {
     const socket = this.createSocket(url + '?Authorization=' + encodeURIComponent(secret));
     this.connection = socket;
     const opened = await this.waitUntilOpen(socket);
     if (this.connection !== socket) return;
     if (!opened.ok) {
       this.failConnecting(hideSecret(opened.reason, secret));
+      this.quietRetry = setTimeout(() => {
+        this.quietRetry = undefined;
+        if (this.connection === socket) void this.open(url, secret);
+      }, QUIET_RETRY_MS);
       return;
     }
+    if (this.failureDialog !== 'dismissed') this.failureDialog?.close();
+    this.failureDialog = undefined;
     this.listen(socket);
     this.isConnected = true;
-    onConnected();
+    this.callbacks?.onConnected();
   }
 
   send(text: string): void {
@@ -112,11 +137,19 @@ export class WebSocketManager {
   private failConnecting(reason: string): void {
     log('Error connecting to websocket: ' + reason);
     this.isConnected = false;
-    AppErrorDialog.showErrorDialogWithRetry('خطا در اتصال به بازی', {
+    // One dialog for a run of failed attempts; the quiet retries do not open more, nor open it
+    // again once the player has closed it.
+    if (this.failureDialog !== undefined) return;
+    this.failureDialog = AppErrorDialog.showErrorDialogWithRetry('خطا در اتصال به بازی', {
       cancelable: false,
       negativeButtonText: 'خروج',
-      onOk: () => {},
-      onRetry: () => this.handleDisconnected(),
+      onOk: () => {
+        this.failureDialog = 'dismissed';
+      },
+      onRetry: () => {
+        this.failureDialog = undefined;
+        this.handleDisconnected();
+      },
     });
   }
 
@@ -160,6 +193,8 @@ export class WebSocketManager {
   }
 
   private closeConnection(): void {
+    clearTimeout(this.quietRetry);
+    this.quietRetry = undefined;
     const old = this.connection;
     this.connection = undefined;
     if (!old) return;

@@ -6,7 +6,7 @@ import { waitUntil } from '../../../testing/waitUntil';
 import { DialogHost } from '../../../views/dialogs/DialogHost';
 import { dialogStore } from '../../../views/dialogs/dialogStore';
 import type { SocketMessageModel } from '../model/socketMessageModel';
-import { WebSocketManager, type SocketLike } from '../webSocketManager';
+import { QUIET_RETRY_MS, WebSocketManager, type SocketLike } from '../webSocketManager';
 
 const TOKEN = 'tok-secret-42';
 
@@ -219,5 +219,72 @@ describe('WebSocketManager against a real socket server', () => {
     fireEvent.press(screen.getByText('سعی مجدد'));
     expect(r.events).toEqual(['disconnected']);
     expect(dialogStore.getState().dialogs).toHaveLength(0);
+  });
+});
+
+describe('WebSocketManager behind its connection-error dialog', () => {
+  function handManager() {
+    const sockets: HandSocket[] = [];
+    const manager = new WebSocketManager({
+      createSocket: (url) => {
+        const socket = new HandSocket(url);
+        sockets.push(socket);
+        return socket;
+      },
+      readToken: () => TOKEN,
+    });
+    return { manager, sockets };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the manager see the outcome of the socket it is waiting for. */
+  const settle = () => act(() => Promise.resolve());
+
+  it('keeps trying quietly under one dialog and closes it once a connection opens', async () => {
+    const { manager, sockets } = handManager();
+    const r = recorder();
+    render(<DialogHost />);
+    const opening = manager.connect('ws://game/ws', ...r.callbacks);
+    sockets[0]!.onerror?.(new Error('refused'));
+    await act(() => opening);
+    expect(screen.getByText('خطا در اتصال به بازی')).toBeTruthy();
+
+    // The server is still away: another attempt fails without a second dialog.
+    await act(() => jest.advanceTimersByTimeAsync(QUIET_RETRY_MS));
+    expect(sockets).toHaveLength(2);
+    sockets[1]!.onerror?.(new Error('refused'));
+    await settle();
+    expect(dialogStore.getState().dialogs).toHaveLength(1);
+
+    // It is back: the next attempt opens, the dialog goes, and the app hears of it.
+    await act(() => jest.advanceTimersByTimeAsync(QUIET_RETRY_MS));
+    sockets[2]!.onopen?.({});
+    await settle();
+    expect(dialogStore.getState().dialogs).toHaveLength(0);
+    expect(manager.isConnected).toBe(true);
+    expect(r.events).toEqual(['connected']);
+    manager.disconnect();
+  });
+
+  it('does not open the dialog again once the player closed it, and stops on disconnect', async () => {
+    const { manager, sockets } = handManager();
+    const r = recorder();
+    render(<DialogHost />);
+    const opening = manager.connect('ws://game/ws', ...r.callbacks);
+    sockets[0]!.onerror?.(new Error('refused'));
+    await act(() => opening);
+    fireEvent.press(screen.getByText('خروج'));
+
+    await act(() => jest.advanceTimersByTimeAsync(QUIET_RETRY_MS));
+    sockets[1]!.onerror?.(new Error('refused'));
+    await settle();
+    expect(dialogStore.getState().dialogs).toHaveLength(0);
+
+    manager.disconnect();
+    await act(() => jest.advanceTimersByTimeAsync(QUIET_RETRY_MS * 3));
+    expect(sockets).toHaveLength(2);
+    expect(r.events).toEqual([]);
   });
 });
