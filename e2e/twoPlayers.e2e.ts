@@ -120,8 +120,9 @@ test('two players play a whole match against each other, from the choice of mode
         await mina.shot('dialog-min-rounds');
         await mina.button(Fa.cancel).click();
       }
-      // The wait notice lasts only until the server's next frame, so it is not waited for here.
+      // The first to continue waits for the other behind the wait notice.
       await mina.button(Fa.continueGame).click();
+      await expect(mina.text(Fa.pleaseWait)).toBeVisible();
       await omid.button(Fa.continueGame).click();
     }
   }
