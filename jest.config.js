@@ -9,7 +9,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/assets'],
+      roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/assets', '<rootDir>/eslint'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       // The ".env" asset is packed by metro; under jest it is a stub (tests pass their own text).
       moduleNameMapper: { '\\.env$': '<rootDir>/src/testing/envModuleStub.js' },

@@ -10,12 +10,17 @@ function secretName(node) {
   switch (node.type) {
     case 'Identifier':
       return SECRET.test(node.name) ? node.name : null;
-    case 'MemberExpression':
-      return (
-        (!node.computed && node.property.type === 'Identifier' && SECRET.test(node.property.name)
-          ? node.property.name
-          : null) ?? secretName(node.object)
-      );
+    case 'MemberExpression': {
+      const property = node.property;
+      const named = node.computed
+        ? property.type === 'Literal' && typeof property.value === 'string'
+          ? property.value
+          : null
+        : property.type === 'Identifier'
+          ? property.name
+          : null;
+      return named !== null && SECRET.test(named) ? named : secretName(node.object);
+    }
     case 'Literal':
       return typeof node.value === 'string' && /^authorization$/i.test(node.value)
         ? node.value
