@@ -61,20 +61,21 @@ afterEach(() => {
   expect(logLines.join('\n')).not.toContain(TOKEN);
 });
 
-describe('WebSocketManager with hand-driven sockets', () => {
-  function handManager(token = TOKEN) {
-    const sockets: HandSocket[] = [];
-    const manager = new WebSocketManager({
-      createSocket: (url) => {
-        const socket = new HandSocket(url);
-        sockets.push(socket);
-        return socket;
-      },
-      readToken: () => token,
-    });
-    return { manager, sockets };
-  }
+/** A manager whose sockets the test drives by hand. */
+function handManager(token = TOKEN) {
+  const sockets: HandSocket[] = [];
+  const manager = new WebSocketManager({
+    createSocket: (url) => {
+      const socket = new HandSocket(url);
+      sockets.push(socket);
+      return socket;
+    },
+    readToken: () => token,
+  });
+  return { manager, sockets };
+}
 
+describe('WebSocketManager with hand-driven sockets', () => {
   it('opens nothing and calls nothing without a token', async () => {
     const { manager, sockets } = handManager('');
     const r = recorder();
@@ -223,19 +224,6 @@ describe('WebSocketManager against a real socket server', () => {
 });
 
 describe('WebSocketManager behind its connection-error dialog', () => {
-  function handManager() {
-    const sockets: HandSocket[] = [];
-    const manager = new WebSocketManager({
-      createSocket: (url) => {
-        const socket = new HandSocket(url);
-        sockets.push(socket);
-        return socket;
-      },
-      readToken: () => TOKEN,
-    });
-    return { manager, sockets };
-  }
-
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
