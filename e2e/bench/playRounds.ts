@@ -56,7 +56,7 @@ async function tap(player: Player, name: string): Promise<void> {
 }
 
 /** Plays one match of up to `rounds` rounds; calls `scored` after each round's result. */
-async function playMatch(
+export async function playMatch(
   players: [Player, Player],
   rounds: number,
   scored: () => Promise<void>,
