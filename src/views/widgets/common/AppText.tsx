@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { defaultFontFamily, fontFace, type FontFamily, type FontWeight } from '../../theme/fonts';
 
@@ -14,6 +14,30 @@ export type AppTextProps = {
   numberOfLines?: number;
   testID?: string;
 };
+
+type TextLook = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'color' | 'textAlign'>;
+
+const looks = new Map<string, TextLook>();
+
+/**
+ * The shared style of one look. A page draws the same few looks many times; in the browser a
+ * style made once becomes a class, where a fresh object is worked out and written inline on
+ * every text of every page shown.
+ */
+function lookOf(
+  fontFamily: string,
+  fontSize: number,
+  color: string,
+  textAlign: TextLook['textAlign'],
+) {
+  const key = `${fontFamily}|${fontSize}|${color}|${textAlign}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({ look: { fontFamily, fontSize, color, textAlign } }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
 
 /**
  * One styled label. The layout runs left to right, so a text without its own alignment starts
@@ -32,7 +56,7 @@ export function AppText({
 }: AppTextProps) {
   return (
     <Text
-      style={[{ fontFamily: fontFace(fontFamily, fontWeight), fontSize, color, textAlign }, style]}
+      style={[lookOf(fontFace(fontFamily, fontWeight), fontSize, color, textAlign), style]}
       numberOfLines={numberOfLines}
       testID={testID}
     >
