@@ -218,46 +218,47 @@ export class WsController extends AppController<WsControllerState> {
     this.currentUserTotalScore = sides.currentUserTotalScore;
     // Without the opponent's record an empty summary beats the previous opponent's.
     this.oppositeModel = sides.opponent ?? OppositeModel.empty();
-    this.store.setState({
+    // One store change per message, so that every view that follows the store renders once.
+    const next: Partial<WsControllerState> = {
       isStopped: false,
       isDemo: false,
       isDemoSelectLetter: false,
       resultStatus: ResultStatus.idle,
-    });
+    };
     log('Match status: ' + String(match.status));
     switch (match.status) {
       case MatchStatus.demo:
-        this.store.setState({ isDemo: true });
+        next.isDemo = true;
         break;
       case MatchStatus.selectLetter:
         this.writingModel = WritingModel.empty();
-        this.store.setState({ page: Pages.classicLetter });
+        next.page = Pages.classicLetter;
         break;
       case MatchStatus.demoSelectLetter:
-        this.store.setState({ isDemoSelectLetter: true });
+        next.isDemoSelectLetter = true;
         break;
       case MatchStatus.writing:
-        this.store.setState({ page: Pages.classicWriting });
+        next.page = Pages.classicWriting;
         break;
       case MatchStatus.stop:
-        this.store.setState({ isStopped: true });
-        this.sendWords();
+        next.isStopped = true;
         break;
       case MatchStatus.result:
         this.checkingModel = CheckingModel.fromRunningMatch(match);
-        this.store.setState({ page: Pages.classicChecking });
+        next.page = Pages.classicChecking;
         break;
       case MatchStatus.userEnd:
       case MatchStatus.end:
-        this.store.setState({ resultStatus: ResultStatus.end });
-        break;
-      case MatchStatus.destroy:
-        this.showResultPage();
+        next.resultStatus = ResultStatus.end;
         break;
       default:
         break;
     }
-    this.rejoinAfterReconnection(match);
+    const rejoined = this.pageToRejoin(match, next.page ?? this.page);
+    if (rejoined !== undefined) next.page = rejoined;
+    this.store.setState(next);
+    if (match.status === MatchStatus.stop) this.sendWords();
+    if (match.status === MatchStatus.destroy) this.showResultPage();
   }
 
   /**
@@ -265,12 +266,13 @@ export class WsController extends AppController<WsControllerState> {
    * leave the page as it is, the app would otherwise stay on the connection page and then go
    * home in the middle of the match; show the page that the match is on instead.
    */
-  private rejoinAfterReconnection(match: RunningMatchModel): void {
-    if (this.page !== Pages.socketLoading && this.page !== Pages.home) return;
-    const page = pageOfStatusAfterReconnection(match.status);
-    if (page === undefined) return;
-    if (page === Pages.classicChecking) this.checkingModel = CheckingModel.fromRunningMatch(match);
-    this.store.setState({ page });
+  private pageToRejoin(match: RunningMatchModel, page: Pages): Pages | undefined {
+    if (page !== Pages.socketLoading && page !== Pages.home) return undefined;
+    const rejoined = pageOfStatusAfterReconnection(match.status);
+    if (rejoined === Pages.classicChecking) {
+      this.checkingModel = CheckingModel.fromRunningMatch(match);
+    }
+    return rejoined;
   }
 
   private get matchId(): string | null {
