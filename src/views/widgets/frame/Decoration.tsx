@@ -3,9 +3,7 @@ import { View } from 'react-native';
 
 import { KitColors } from '../../theme/colors';
 import { AppImage } from '../common/AppImage';
-import { ScaleAnimation } from '../animation/ScaleAnimation';
-import { TranslateAnimation } from '../animation/TranslateAnimation';
-import { Curves } from '../animation/curves';
+import { Breathing, Drifting } from './decorationMotion';
 
 const squareSize = 20;
 const cloudWidth = 150;
@@ -22,9 +20,9 @@ export function Cloud({ name }: { name: 'ic_cloud1.png' | 'ic_cloud2.png' }) {
 /** A square that grows from nothing and shrinks back, without end. */
 export function BreathingSquare({ duration }: { duration: number }) {
   return (
-    <ScaleAnimation duration={duration} curve={Curves.easeOut} repeat>
+    <Breathing duration={duration}>
       <Square />
-    </ScaleAnimation>
+    </Breathing>
   );
 }
 
@@ -39,9 +37,9 @@ export function DriftingCloud({
   fromX: number;
 }) {
   return (
-    <TranslateAnimation duration={duration} fromX={fromX} curve={Curves.linear} repeat>
+    <Drifting duration={duration} fromX={fromX}>
       <Cloud name={name} />
-    </TranslateAnimation>
+    </Drifting>
   );
 }
 
