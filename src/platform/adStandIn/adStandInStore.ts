@@ -67,8 +67,10 @@ export function requestStandInAd(zoneId: string): Promise<AdRequestResult> {
         resolve({ ok: false, reason: 'noFill', detail: `no ad for zone ${zoneId}` });
         return;
       }
-      // Unique per run and per ad, as the network's ids are: the server refuses an id twice.
-      const responseId = `standin-${Date.now().toString(36)}-${nextAdNumber++}`;
+      // Unique across players, as the network's ids are: the server refuses an id twice, and
+      // two phones asking in the same millisecond must not draw the same one.
+      const chance = Math.random().toString(36).slice(2, 10);
+      const responseId = `standin-${Date.now().toString(36)}-${chance}-${nextAdNumber++}`;
       fetchedAds.add(responseId);
       resolve({ ok: true, responseId });
     }, STAND_IN_REQUEST_MS);
