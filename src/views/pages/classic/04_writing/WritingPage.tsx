@@ -2,16 +2,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppButton } from '../../../widgets/common/AppButton';
-import { AppText } from '../../../widgets/common/AppText';
 import { BattleTimer } from '../../../widgets/match/BattleTimer';
 import { MatchHeader } from '../../../widgets/match/MatchHeader';
 import { Player1Info } from '../../../widgets/match/Player1Info';
 import { Player2Info } from '../../../widgets/match/Player2Info';
 import { categoriesOfRound } from '../../../widgets/match/matchCategories';
-import { argb } from '../../../theme/argb';
 import { useWsController } from '../../ws/useWsController';
 import { ClassicWritingItem } from './ClassicWritingItem';
 import { StopCover } from './StopOverlay';
+import { NoticeBox } from '../../../widgets/match/NoticeBox';
 
 /** The round's writing: every keystroke goes straight into the controller's `writingModel`. */
 export function WritingPage() {
@@ -72,15 +71,7 @@ export function WritingPage() {
             testID="stopButton"
           />
         ) : (
-          <View style={[styles.waitBox, { width: areaWidth }]}>
-            <AppText
-              text="این دست نوبت حریف است که استپ کند"
-              fontWeight={400}
-              fontSize={14}
-              color={argb(0xfffd9744)}
-              textAlign="center"
-            />
-          </View>
+          <NoticeBox text="این دست نوبت حریف است که استپ کند" width={areaWidth} />
         )}
       </View>
     </StopCover>
@@ -91,12 +82,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { gap: 10, paddingVertical: 10 },
   stopArea: { alignItems: 'center', paddingVertical: 10 },
-  waitBox: {
-    height: 65,
-    borderWidth: 1,
-    borderRadius: 15,
-    borderColor: argb(0xfffd9744),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

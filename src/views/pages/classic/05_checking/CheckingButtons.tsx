@@ -4,10 +4,9 @@ import { useStore } from 'zustand';
 import { ResultStatus } from '../../../../service/pages';
 import { MatchStatus } from '../../../../service/websocket/model/socketMessageModel';
 import { AppButton } from '../../../widgets/common/AppButton';
-import { AppText } from '../../../widgets/common/AppText';
-import { argb } from '../../../theme/argb';
 import type { WsController } from '../../ws/wsController';
 import { useWsController } from '../../ws/useWsController';
+import { NoticeBox } from '../../../widgets/match/NoticeBox';
 
 /** Whether the running match records that the signed-in player has asked to continue. */
 function hasContinued(controller: WsController): boolean {
@@ -30,17 +29,7 @@ export function CheckingButtons() {
   const width = useWindowDimensions().width - 20;
 
   if (waiting) {
-    return (
-      <View style={[styles.waitBox, { width }]}>
-        <AppText
-          text="لطفا صبر کنید"
-          fontWeight={400}
-          fontSize={14}
-          color={argb(0xfffd9744)}
-          textAlign="center"
-        />
-      </View>
-    );
+    return <NoticeBox text="لطفا صبر کنید" width={width} />;
   }
   return (
     <View style={styles.buttons}>
@@ -68,13 +57,4 @@ export function CheckingButtons() {
 
 const styles = StyleSheet.create({
   buttons: { alignItems: 'center', gap: 10 },
-  waitBox: {
-    alignSelf: 'center',
-    height: 65,
-    borderWidth: 1,
-    borderRadius: 15,
-    borderColor: argb(0xfffd9744),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
