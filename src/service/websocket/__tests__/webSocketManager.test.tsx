@@ -227,16 +227,22 @@ describe('WebSocketManager behind its connection-error dialog', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** Lets the manager see the outcome of the socket it is waiting for. */
-  const settle = () => act(() => Promise.resolve());
-
-  it('keeps trying quietly under one dialog and closes it once a connection opens', async () => {
+  /** A manager whose first connection was refused, with its dialog on screen. */
+  async function failFirstConnection() {
     const { manager, sockets } = handManager();
     const r = recorder();
     render(<DialogHost />);
     const opening = manager.connect('ws://game/ws', ...r.callbacks);
     sockets[0]!.onerror?.(new Error('refused'));
     await act(() => opening);
+    return { manager, sockets, r };
+  }
+
+  /** Lets the manager see the outcome of the socket it is waiting for. */
+  const settle = () => act(() => Promise.resolve());
+
+  it('keeps trying quietly under one dialog and closes it once a connection opens', async () => {
+    const { manager, sockets, r } = await failFirstConnection();
     expect(screen.getByText('خطا در اتصال به بازی')).toBeTruthy();
 
     // The server is still away: another attempt fails without a second dialog.
@@ -257,12 +263,7 @@ describe('WebSocketManager behind its connection-error dialog', () => {
   });
 
   it('does not open the dialog again once the player closed it, and stops on disconnect', async () => {
-    const { manager, sockets } = handManager();
-    const r = recorder();
-    render(<DialogHost />);
-    const opening = manager.connect('ws://game/ws', ...r.callbacks);
-    sockets[0]!.onerror?.(new Error('refused'));
-    await act(() => opening);
+    const { manager, sockets, r } = await failFirstConnection();
     fireEvent.press(screen.getByText('خروج'));
 
     await act(() => jest.advanceTimersByTimeAsync(QUIET_RETRY_MS));
