@@ -8,7 +8,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/assets', '<rootDir>/eslint'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       // The ".env" asset is packed by metro; under jest it is a stub (tests pass their own text).
