@@ -50,4 +50,5 @@ test('a forced update blocks the app: no way past it but to update or leave', as
 
   await taha.button(Fa.exit).click();
   await expect(taha.page.locator('body')).toHaveAttribute('data-exit-code', '0');
+  await expect(taha.page.getByText('برنامه باید بروزرسانی شود')).toBeVisible();
 });

@@ -1,17 +1,26 @@
-import { NativeModules } from 'react-native';
+import { startActivityAsync } from 'expo-intent-launcher';
 
-type ChannelModule = { invoke(channel: string, method: string): Promise<void> };
+/**
+ * The app's own native side. Its one method opens the store app's review screen for this app,
+ * through the store's documented intent: EDIT on the app's store link. Only the store app
+ * handles the "bazaar" scheme, so the intent needs no target package (the intent library
+ * could only name one together with an activity class, which the store does not publish).
+ */
 
-function channelModule(): ChannelModule | undefined {
-  const candidate: unknown = NativeModules.WordlarkChannel;
-  if (typeof candidate === 'object' && candidate !== null && 'invoke' in candidate)
-    return candidate as ChannelModule;
-  return undefined;
-}
+const CHANNEL = 'qzt.wordlark/channel';
+const METHODS: Record<string, { action: string; data: string }> = {
+  openBazaarComment: {
+    action: 'android.intent.action.EDIT',
+    data: 'bazaar://details?id=qzt.wordlark',
+  },
+};
 
-/** Calls a method of the app's own native side; rejects when the build does not have it. */
+/**
+ * Resolves once the player is back from the screen it opened; rejects for a method this build
+ * does not have, or when no app takes the intent.
+ */
 export async function invokeNativeMethod(channel: string, method: string): Promise<void> {
-  const module = channelModule();
-  if (!module) throw new Error(`Native channel ${channel} is unavailable`);
-  await module.invoke(channel, method);
+  const intent = channel === CHANNEL ? METHODS[method] : undefined;
+  if (!intent) throw new Error(`No native method ${method} on ${channel}`);
+  await startActivityAsync(intent.action, { data: intent.data });
 }

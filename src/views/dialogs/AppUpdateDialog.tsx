@@ -52,7 +52,10 @@ export const AppUpdateDialog = {
             positive={{ label: 'بروزرسانی', action: () => void openStore(update.url) }}
             negative={
               update.force
-                ? { label: 'خروج', action: () => exitApp(0) }
+                ? {
+                    label: 'خروج',
+                    action: () => exitApp(0, { closing: close, reason: 'updateRequired' }),
+                  }
                 : { label: 'بعدا', action: close }
             }
           />

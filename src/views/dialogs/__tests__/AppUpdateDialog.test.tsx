@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { exitApp } from '../../../platform/exitApp';
+import type { ExitOptions } from '../../../platform/exitOptions';
 import { openURL } from '../../../platform/links';
 import { AppLoadingDialog } from '../AppLoadingDialog';
 import { AppUpdateDialog } from '../AppUpdateDialog';
@@ -8,7 +9,9 @@ import { DialogHost } from '../DialogHost';
 import { closeTopDialog, handleBackForDialogs } from '../dialogStore';
 
 jest.mock('../../../platform/links', () => ({ openURL: jest.fn(), canOpenURL: jest.fn() }));
-jest.mock('../../../platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('../../../platform/exitApp', () => ({
+  exitApp: jest.fn((_code: number, options?: ExitOptions) => options?.closing?.()),
+}));
 
 const openUrl = jest.mocked(openURL);
 const url = 'https://example.org/wordlark.apk';
@@ -39,7 +42,8 @@ describe('AppUpdateDialog', () => {
     act(() => void handleBackForDialogs());
     expect(screen.getByText('نسخه جدید آمد')).toBeTruthy();
     fireEvent.press(screen.getByText('خروج'));
-    expect(exitApp).toHaveBeenCalledWith(0);
+    expect(exitApp).toHaveBeenCalledWith(0, expect.objectContaining({ reason: 'updateRequired' }));
+    expect(screen.queryByText('نسخه جدید آمد')).toBeNull();
   });
 
   it('optional: offers update and later; later and back close it', () => {

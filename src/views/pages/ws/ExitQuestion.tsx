@@ -25,7 +25,11 @@ export function showExitQuestion(): void {
         <View style={styles.gap} />
         <DialogButtons
           positive={{ label: 'نه', action: close, testID: 'exit-no' }}
-          negative={{ label: 'آره', action: () => exitApp(0), testID: 'exit-yes' }}
+          negative={{
+            label: 'آره',
+            action: () => exitApp(0, { closing: close }),
+            testID: 'exit-yes',
+          }}
         />
       </DialogCard>
     ),

@@ -18,7 +18,10 @@ jest.mock('../../../../platform/backAction', () =>
 
 const mockExitApp = jest.fn<void, [number]>();
 jest.mock('../../../../platform/exitApp', () => ({
-  exitApp: (code: number) => mockExitApp(code),
+  exitApp: (code: number, options?: { closing?: () => void }) => {
+    options?.closing?.();
+    mockExitApp(code);
+  },
 }));
 
 const mockMounts: Record<string, number> = {};
@@ -85,6 +88,7 @@ it('asks before leaving the app on the home page; "نه" keeps it on home', () =
   pressBack();
   fireEvent.press(screen.getByText('آره'));
   expect(mockExitApp).toHaveBeenCalledWith(0);
+  expect(dialogStore.getState().dialogs).toHaveLength(0);
 });
 
 it('gives the back action to an open dialog first', () => {
