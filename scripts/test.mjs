@@ -1,5 +1,6 @@
 // Runs every check of the project in order and stops at the first failure:
-// type checks, the Android bundle, lint, format, unit/view/server tests, then the browser tests.
+// type checks, the Android bundle and project, lint, format, unit/view/server tests, then the
+// browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +30,9 @@ const steps = [
       mkdtempSync(join(tmpdir(), 'android-')),
     ],
   ],
+  // The Android project, generated into a temporary copy: ids, permissions, store query,
+  // linked native libraries, the ad plugin's patch (no Android SDK here to build it).
+  ['Android project', 'node', ['scripts/checkAndroidProject.mjs']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit, view and server tests', 'npx', ['jest', '--ci', '--forceExit']],
