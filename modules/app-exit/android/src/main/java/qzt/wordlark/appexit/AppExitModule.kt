@@ -10,10 +10,12 @@ class AppExitModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("AppExit")
 
-    Function("exit") { code: Int ->
-      // Taking the task away first keeps the system from bringing the activity back.
-      appContext.currentActivity?.finishAndRemoveTask()
-      exitProcess(code)
-    }
+    Function("exit") { code: Int -> end(code) }
+  }
+
+  private fun end(code: Int) {
+    // Taking the task away first keeps the system from bringing the activity back.
+    appContext.currentActivity?.finishAndRemoveTask()
+    exitProcess(code)
   }
 }
