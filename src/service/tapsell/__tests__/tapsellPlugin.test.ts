@@ -1,3 +1,5 @@
+import { NativeModules } from 'react-native';
+
 import {
   emitTapsellEvent,
   fakeTapsellNative,
@@ -88,18 +90,20 @@ test('events of another response id change nothing', async () => {
 });
 
 test('a build whose plugin has no native side gets the request message, never a hang', async () => {
-  let service: typeof import('../tapsell') | undefined;
-  jest.isolateModules(() => {
-    const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
-    const native: unknown = NativeModules.RNTapsellPlus;
-    delete NativeModules.RNTapsellPlus;
-    service = jest.requireActual<typeof import('../tapsell')>('../tapsell');
+  const native: unknown = NativeModules.RNTapsellPlus;
+  delete NativeModules.RNTapsellPlus;
+  try {
+    let service: typeof import('../tapsell') | undefined;
+    jest.isolateModules(() => {
+      service = jest.requireActual<typeof import('../tapsell')>('../tapsell');
+    });
+    const errors: string[] = [];
+    await service?.Tapsell.showFromFreeCoinPage(
+      () => undefined,
+      (message) => errors.push(message),
+    );
+    expect(errors).toEqual([AD_REQUEST_FAILED_MESSAGE]);
+  } finally {
     NativeModules.RNTapsellPlus = native;
-  });
-  const errors: string[] = [];
-  await service?.Tapsell.showFromFreeCoinPage(
-    () => undefined,
-    (message) => errors.push(message),
-  );
-  expect(errors).toEqual([AD_REQUEST_FAILED_MESSAGE]);
+  }
 });
