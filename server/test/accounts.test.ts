@@ -105,14 +105,17 @@ describe('accounts', () => {
 describe('the leaderboard', () => {
   it('lists the best players first, then the caller with its rank', async () => {
     const db = tempDatabase();
-    const server = await testServer({ database: db.file });
+    let server = await testServer({ database: db.file });
     try {
       const logins = [];
       for (const name of ['الف', 'ب', 'پ', 'ت']) logins.push(await signUp(server, name));
       const [a, b, c, d] = logins as [LoginJson, LoginJson, LoginJson, LoginJson];
+      // The ranking is read from the database at start, so scores are arranged while it is off.
+      await server.close();
       db.sql('UPDATE users SET score = ? WHERE id = ?', 300, b.user.id);
       db.sql('UPDATE users SET score = ? WHERE id = ?', 900, c.user.id);
       db.sql('UPDATE users SET score = ? WHERE id = ?', 300, d.user.id);
+      server = await testServer({ database: db.file });
       const board = dataOf<UserJson[]>(await api(server).get('/user/leader-board', d.token));
       expect(board.map((u) => u.name)).toEqual(['پ', 'ب', 'ت', 'الف', 'ت']);
       expect(board.at(-1)).toMatchObject({ id: d.user.id, rate: 3 });

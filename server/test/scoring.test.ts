@@ -10,7 +10,8 @@ describe('folding Persian letter forms', () => {
     ['  تهران\u200c ', 'تهران'],
     ['مُحَمَّد', 'محمد'],
     ['توت  فرنگی', 'توت فرنگی'],
-    ['می\u200cخک', 'می\u200cخک'], // a ZWNJ inside the word stays
+    ['می\u200cخک', 'می خک'], // a ZWNJ inside the word compares as a space
+    ['جوجه\u200c کباب', 'جوجه کباب'],
   ])('%j folds to %j', (word, folded) => {
     expect(foldWord(word)).toBe(folded);
   });

@@ -33,3 +33,23 @@ function migrate(db: Db): void {
 export function nowIso(ms: number): string {
   return new Date(ms).toISOString();
 }
+
+const cache = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * The statement for `sql`, prepared on first use and kept: preparing costs more than running
+ * most of the game's statements.
+ */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let statements = cache.get(db);
+  if (!statements) {
+    statements = new Map();
+    cache.set(db, statements);
+  }
+  let statement = statements.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    statements.set(sql, statement);
+  }
+  return statement;
+}
