@@ -27,6 +27,7 @@ describe('scoring one category', () => {
     ['same word', 'بهار', 'بهار', [5, 5]],
     ['same word in other letter forms', 'بهاري', ' بهاری ', [5, 5]],
     ['a ZWNJ makes another word', 'به\u200cنام', 'بهنام', [10, 10]],
+    ['a ZWNJ and a space are the same', 'بره\u200cکباب', 'بره کباب', [5, 5]],
   ] as const)('%s', (_case, first, second, expected) => {
     expect(scoreCategory(first, second, 'ب')).toEqual(expected);
   });
