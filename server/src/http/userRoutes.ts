@@ -57,7 +57,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = accounts.findByUsername(username);
     // Same answer, after the same work, whether the name or the password is wrong, so names
     // cannot be probed.
-    if (!user || !(await checkLogin(secret, user.password_hash))) {
+    const passes = await checkLogin(secret, user?.password_hash ?? null);
+    if (!user || !passes) {
       throw new HttpError(400, Messages.wrongLogin);
     }
     logins.giveBack(key);
