@@ -38,7 +38,7 @@ describe('connections', () => {
   });
 
   it('listens with a backlog that holds a thousand connections at once', async () => {
-    await withServer({}, async (server) => {
+    await withServer({}, (server) => {
       const listening = execFileSync('ss', ['-ltnH', `sport = :${server.port}`], {
         encoding: 'utf8',
       });
@@ -47,6 +47,7 @@ describe('connections', () => {
       const backlog = Number(listening.trim().split(/\s+/)[2]);
       expect(backlog).toBe(Math.min(LISTEN_BACKLOG, somaxconn));
       expect(backlog).toBeGreaterThanOrEqual(1024);
+      return Promise.resolve();
     });
   });
 });
