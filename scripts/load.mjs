@@ -17,7 +17,7 @@ import { median, ms, percentile } from './load/stats.mjs';
 const PLAYERS = Number(process.env.LOAD_PLAYERS ?? 1000);
 const SCALE = Number(process.env.LOAD_PHASE_SCALE ?? 0.2);
 const ACCOUNTS = (process.env.LOAD_ACCOUNTS ?? '0,10000,100000').split(',').map(Number);
-const WORKERS = 4;
+const WORKERS = Number(process.env.LOAD_WORKERS ?? 4);
 const ROUNDS = 3;
 
 function inWorker(job, options) {
@@ -31,6 +31,9 @@ function inWorker(job, options) {
 function merged(parts) {
   return {
     rest: parts.flatMap((p) => p.rest),
+    restByPath: parts
+      .flatMap((p) => Object.entries(p.restByPath))
+      .reduce((all, [kind, times]) => ({ ...all, [kind]: [...(all[kind] ?? []), ...times] }), {}),
     frames: parts.flatMap((p) => p.frames),
     roundTrips: parts.flatMap((p) => p.roundTrips),
     errors: parts.flatMap((p) => p.errors),
@@ -83,6 +86,9 @@ async function crowd() {
       row('errors', all.errors.length, '0');
       if (all.errors.length > 0) console.log('   first errors:', all.errors.slice(0, 5));
       row('REST replies, p95', ms(percentile(all.rest, 0.95)), '≤ 50 ms');
+      for (const [kind, times] of Object.entries(all.restByPath)) {
+        console.log(`    ${kind}: p95 ${ms(percentile(times, 0.95))}`);
+      }
       row('"MATCH" frame delay after the change, p95', ms(percentile(all.frames, 0.95)), '≤ 50 ms');
       row(
         'letter / stop → next "MATCH" frame, p95',

@@ -15,7 +15,15 @@ const BASE_MS = {
 };
 
 export async function playCrowd({ url, count, spreadMs, scale, mode, rounds, startAt, tag }) {
-  const figures = { rest: [], frames: [], roundTrips: [], errors: [], lostWords: 0, finished: 0 };
+  const figures = {
+    restByPath: {},
+    rest: [],
+    frames: [],
+    roundTrips: [],
+    errors: [],
+    lostWords: 0,
+    finished: 0,
+  };
   const durations = Object.fromEntries(
     Object.entries(BASE_MS).map(([k, v]) => [k, Math.max(1, Math.round(v * scale))]),
   );
@@ -32,7 +40,10 @@ export async function playCrowd({ url, count, spreadMs, scale, mode, rounds, sta
         body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
       });
       const json = await reply.json();
-      figures.rest.push(performance.now() - started);
+      const took = performance.now() - started;
+      figures.rest.push(took);
+      const kind = `${method} ${path.replace(/\/match\/[0-9a-f-]{36}$/, '/match/:id')}`;
+      (figures.restByPath[kind] ??= []).push(took);
       if (!reply.ok) figures.errors.push(`${path}: ${reply.status} ${json.message}`);
       return json.data;
     } catch (error) {

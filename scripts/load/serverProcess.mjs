@@ -22,7 +22,11 @@ export function freePort() {
 /** Starts the server on 127.0.0.1 with `env` added; resolves once it listens. */
 export async function startServerProcess(env) {
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  // LOAD_PROFILE=<folder> writes a CPU profile of each server process there.
+  const profile = process.env.LOAD_PROFILE
+    ? ['--cpu-prof', `--cpu-prof-dir=${process.env.LOAD_PROFILE}`]
+    : [];
+  const child = spawn(process.execPath, [...profile, '--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), QUIET: '1', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],

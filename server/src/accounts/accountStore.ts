@@ -87,11 +87,28 @@ export class AccountStore {
   }
 
   createGuest(guest: NewGuest): UserRow {
+    return this.signUpGuest(guest).user;
+  }
+
+  /** A new guest account and its first token, written in one commit. */
+  signUpGuest(guest: NewGuest): { user: UserRow; token: string } {
     const id = randomUUID();
     const at = nowIso(this.now());
-    this.sql.insertGuest.run(id, guest.name, guest.avatar, guest.deviceId, STARTING_COINS, at, at);
+    const token = newToken();
+    this.db.transaction(() => {
+      this.sql.insertGuest.run(
+        id,
+        guest.name,
+        guest.avatar,
+        guest.deviceId,
+        STARTING_COINS,
+        at,
+        at,
+      );
+      this.sql.insertToken.run(hashToken(token), id, at);
+    })();
     this.ranks.add(id, 0, at);
-    return this.require(id);
+    return { user: this.require(id), token };
   }
 
   /** The robots play under accounts of their own so that matches and winners stay ordinary. */

@@ -43,8 +43,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const name = displayName(stringField(body, 'name'));
     const picture = avatar(stringField(body, 'avatar'));
     const deviceId = stringField(body, 'deviceId', 128);
-    const user = accounts.createGuest({ name, avatar: picture, deviceId });
-    const token = accounts.issueToken(user.id);
+    const { user, token } = accounts.signUpGuest({ name, avatar: picture, deviceId });
     return ok({ user: accounts.toUserJson(user), token });
   });
 
