@@ -184,6 +184,29 @@ async function logins() {
       };
       row('login, unknown name', ms(await timed('nobody_here')), 'same as a known name');
       row('login, known name, wrong password', ms(await timed('known_1')), '');
+      const honest = await post('/user/new-user-with-name-and-avatar', {
+        name: 'درست',
+        avatar: 'avatar_1.png',
+        deviceId: 'honest',
+      });
+      await post(
+        '/user/register',
+        { username: 'honest_1', password: 'secret1' },
+        honest.data.token,
+      );
+      const flood = Array.from({ length: 400 }, () =>
+        fetch(server.url + '/user/login', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ username: 'victim_1', password: 'wrong' }),
+        }).then((r) => r.status),
+      );
+      const started = performance.now();
+      await post('/user/login', { username: 'honest_1', password: 'secret1' });
+      const took = performance.now() - started;
+      const refused = (await Promise.all(flood)).filter((status) => status === 429).length;
+      row('honest login among 400 wrong ones for another account', ms(took), 'as fast as alone');
+      row('of the 400 wrong ones, refused at once (429)', refused, '');
     },
   );
 }
@@ -218,6 +241,7 @@ async function abusive() {
         '≤ 10 ms',
       );
       row("other players' errors and lost words", players.errors.length + players.lostWords, '0');
+      row('server memory after the abuse (RSS)', `${server.rssMb().toFixed(0)} MiB`, '');
       row('abuser: sockets opened / pushed out', `${abuser.opened} / ${abuser.pushedOut}`, '');
       row(
         'abuser: frames sent / flooding sockets closed',

@@ -51,6 +51,11 @@ export async function startServerProcess(env) {
       // utime and stime are fields 14 and 15 of the line, in clock ticks of 10 ms.
       return (Number(fields[11]) + Number(fields[12])) * 10;
     },
+    /** Resident memory of the process, in MiB. */
+    rssMb() {
+      const line = readFileSync(`/proc/${child.pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+)/m);
+      return Number(line?.[1] ?? NaN) / 1024;
+    },
     stop() {
       return new Promise((resolve) => {
         child.once('exit', resolve);

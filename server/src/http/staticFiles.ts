@@ -48,7 +48,7 @@ export async function serveStatic(app: FastifyInstance, folder: string): Promise
   app.addHook('onRequest', async (request, reply) => {
     const route = request.routeOptions.url;
     if (route !== undefined && route !== STATIC_ROUTE) return;
-    if (touchesDotSegment(request.url)) await reply.code(404).send(failure(Messages.notFound));
+    if (touchesDotSegment(request.url)) return reply.code(404).send(failure(Messages.notFound));
   });
   await app.register(fastifyStatic, { root, index: ['index.html'], dotfiles: 'ignore' });
 }
