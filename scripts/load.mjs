@@ -1,7 +1,8 @@
 // `npm run load`: drives the reference server on 127.0.0.1 with scripted players and prints the
 // figures beside their goals. Bounded: every scenario has a fixed number of players and rounds
 // and a time limit, and uses a database of its own in a temporary folder. Settings:
-// LOAD_PLAYERS (1000), LOAD_PHASE_SCALE (0.2), LOAD_ACCOUNTS ("0,10000,100000").
+// LOAD_PLAYERS (1000), LOAD_PHASE_SCALE (0.2), LOAD_ACCOUNTS ("0,10000,100000"), LOAD_WORKERS (4),
+// LOAD_SCENARIOS ("crowd,ranks,logins,abuse"), LOAD_PROFILE (a folder for CPU profiles).
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,6 +19,7 @@ const PLAYERS = Number(process.env.LOAD_PLAYERS ?? 1000);
 const SCALE = Number(process.env.LOAD_PHASE_SCALE ?? 0.2);
 const ACCOUNTS = (process.env.LOAD_ACCOUNTS ?? '0,10000,100000').split(',').map(Number);
 const WORKERS = Number(process.env.LOAD_WORKERS ?? 4);
+const SCENARIOS = (process.env.LOAD_SCENARIOS ?? 'crowd,ranks,logins,abuse').split(',');
 const ROUNDS = 3;
 
 function inWorker(job, options) {
@@ -253,10 +255,8 @@ async function abusive() {
 }
 
 async function main() {
-  await crowd();
-  await ranks();
-  await logins();
-  await abusive();
+  const scenarios = { crowd, ranks, logins, abuse: abusive };
+  for (const name of SCENARIOS) await scenarios[name]();
   console.log('\n| Measure | Figure | Goal |\n| --- | --- | --- |');
   for (const [measure, figure, goal] of rows) console.log(`| ${measure} | ${figure} | ${goal} |`);
 }

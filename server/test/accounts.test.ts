@@ -128,6 +128,29 @@ describe('the leaderboard', () => {
   });
 });
 
+describe('the leaderboard after changes', () => {
+  it('shows new names, new scores and new players as soon as they happen', async () => {
+    const server = await testServer();
+    try {
+      const http = api(server);
+      const board = async (token: string) =>
+        dataOf<UserJson[]>(await http.get('/user/leader-board', token)).map((u) => u.name);
+      const { first, second, a, b } = await pairedPlayers(server, 'quick');
+      expect(await board(first.token)).toEqual(['مینا', 'بابک', 'مینا']);
+      dataOf(await http.post('/user/edit', { name: 'مینو', avatar: 'boy_1' }, first.token));
+      expect(await board(first.token)).toEqual(['مینو', 'بابک', 'مینو']);
+      await Promise.all([autoPlay(a, {}), autoPlay(b, { words: rightWords, endAtRound: 2 })]);
+      expect(await board(first.token)).toEqual(['بابک', 'مینو', 'مینو']);
+      const third = await signUp(server, 'رها');
+      expect(await board(second.token)).toEqual(['بابک', 'مینو', 'رها', 'بابک']);
+      expect(await board(third.token)).toHaveLength(4);
+      await Promise.all([a.close(), b.close()]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('a restart', () => {
   it('keeps accounts, coins, levels and the level-up notice, and stores no secret in the clear', async () => {
     const db = tempDatabase();

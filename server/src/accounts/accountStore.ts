@@ -76,6 +76,11 @@ function statements(db: Db) {
 export class AccountStore {
   private readonly sql: ReturnType<typeof statements>;
   private readonly ranks = new RankIndex();
+  /**
+   * The leaderboard's top rows, read again only after a change that can alter them: every
+   * player asks for the same list, often all at once after their matches end.
+   */
+  private board: { limit: number; rows: UserRow[]; ids: Set<string> } | null = null;
 
   constructor(
     private readonly db: Db,
@@ -108,6 +113,7 @@ export class AccountStore {
       this.sql.insertToken.run(hashToken(token), id, at);
     })();
     this.ranks.add(id, 0, at);
+    if (this.board && this.board.rows.length < this.board.limit) this.board = null;
     return { user: this.require(id), token };
   }
 
@@ -139,6 +145,7 @@ export class AccountStore {
   register(id: string, username: string, passwordHash: string): Registration {
     try {
       const result = this.sql.register.run(username, passwordHash, nowIso(this.now()), id);
+      this.touched(id);
       return result.changes === 1 ? 'registered' : 'alreadyRegistered';
     } catch (error) {
       if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE') {
@@ -154,18 +161,22 @@ export class AccountStore {
       this.sql.setPassword.run(passwordHash, nowIso(this.now()), id);
       this.sql.dropOtherTokens.run(id, hashToken(keepToken));
     })();
+    this.touched(id);
   }
 
   edit(id: string, name: string, avatar: string): void {
     this.sql.edit.run(name, avatar, nowIso(this.now()), id);
+    this.touched(id);
   }
 
   clearLevelUp(id: string): void {
     this.sql.clearLevelUp.run(id);
+    this.touched(id);
   }
 
   /** Adds (or with a negative amount takes) coins; false when the balance would go below 0. */
   addCoins(id: string, amount: number): boolean {
+    this.touched(id);
     return this.sql.addCoins.run(amount, nowIso(this.now()), id, amount).changes === 1;
   }
 
@@ -176,6 +187,7 @@ export class AccountStore {
     const level = Math.max(row.level, levelForScore(score));
     this.sql.setScore.run(score, level, level, nowIso(this.now()), id);
     this.ranks.move(id, score);
+    this.board = null;
   }
 
   issueToken(userId: string): string {
@@ -191,7 +203,16 @@ export class AccountStore {
 
   /** Best players first; ties keep the older account ahead, so every position is stable. */
   best(limit: number): UserRow[] {
-    return this.sql.best.all(limit) as UserRow[];
+    if (this.board?.limit !== limit) {
+      const rows = this.sql.best.all(limit) as UserRow[];
+      this.board = { limit, rows, ids: new Set(rows.map((row) => row.id)) };
+    }
+    return this.board.rows;
+  }
+
+  /** Forgets the leaderboard's rows when the account is one of them. */
+  private touched(id: string): void {
+    if (this.board?.ids.has(id)) this.board = null;
   }
 
   /** The account's position in the order of `best`, counting from 1. */
