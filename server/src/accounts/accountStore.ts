@@ -114,7 +114,23 @@ export class AccountStore {
     })();
     this.ranks.add(id, 0, at);
     if (this.board && this.board.rows.length < this.board.limit) this.board = null;
-    return { user: this.require(id), token };
+    // The row as the insert wrote it, without reading it back.
+    const user: UserRow = {
+      id,
+      name: guest.name,
+      avatar: guest.avatar,
+      username: null,
+      password_hash: null,
+      device_id: guest.deviceId,
+      score: 0,
+      level: 1,
+      coins: STARTING_COINS,
+      level_up: 0,
+      is_robot: 0,
+      create_at: at,
+      update_at: at,
+    };
+    return { user, token };
   }
 
   /** The robots play under accounts of their own so that matches and winners stay ordinary. */
