@@ -62,12 +62,36 @@ async function withServer(env, body) {
   }
 }
 
+/**
+ * A server that has just started runs its code cold (not yet compiled by the JIT); a few
+ * hundred requests first let the crowd meet it as it runs once it has been up a while.
+ */
+async function warmUp(server) {
+  for (let i = 0; i < 300; i++) {
+    const reply = await fetch(server.url + '/user/new-user-with-name-and-avatar', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: `گرم ${i}`, avatar: 'avatar_1.png', deviceId: `warm-${i}` }),
+    });
+    const { token } = (await reply.json()).data;
+    const headers = { authorization: `Bearer ${token}` };
+    await (await fetch(server.url + '/user/current-user', { headers })).arrayBuffer();
+    await (await fetch(server.url + '/user/leader-board', { headers })).arrayBuffer();
+  }
+}
+
 async function crowd() {
   console.log(`${PLAYERS} players starting within one second, ${ROUNDS} rounds each:`);
   await withServer(
     () => ({ PHASE_SCALE: String(SCALE), ROBOT_WAIT_MS: '60000' }),
     async (server) => {
+      await warmUp(server);
       const startAt = Date.now() + 1000;
+      // How much of a core the server got while the crowd arrived: far below one with replies
+      // queueing means the machine had no core to spare for it.
+      const cpuAtStart = server.cpuMs();
+      let burstCpu = NaN;
+      const burst = setTimeout(() => (burstCpu = server.cpuMs() - cpuAtStart), 3000);
       const share = Math.ceil(PLAYERS / WORKERS);
       const parts = await Promise.all(
         Array.from({ length: WORKERS }, (_, w) =>
@@ -83,11 +107,13 @@ async function crowd() {
           }),
         ),
       );
+      clearTimeout(burst);
       const all = merged(parts);
       row('players who finished their match', `${all.finished} / ${PLAYERS}`, String(PLAYERS));
       row('errors', all.errors.length, '0');
       if (all.errors.length > 0) console.log('   first errors:', all.errors.slice(0, 5));
       row('REST replies, p95', ms(percentile(all.rest, 0.95)), '≤ 50 ms');
+      row("server CPU in the crowd's first 2 s (of 2000 ms)", ms(burstCpu), '');
       for (const [kind, times] of Object.entries(all.restByPath)) {
         console.log(`    ${kind}: p95 ${ms(percentile(times, 0.95))}`);
       }
