@@ -25,6 +25,10 @@ export type ServerSettings = {
   faults: boolean;
   /** Suppresses the server's own log lines (tests). */
   quiet: boolean;
+  /** Time between socket pings; a socket that has not answered one by the next is dropped. */
+  pingIntervalMs: number;
+  /** Longest time for a whole HTTP request to arrive, and longest silence on a connection. */
+  requestTimeoutMs: number;
 };
 
 export const DEFAULT_DATABASE = path.resolve(__dirname, '..', 'data', 'wordlark.db');
@@ -42,6 +46,8 @@ export const defaultSettings: ServerSettings = Object.freeze({
   staticDir: undefined,
   faults: false,
   quiet: false,
+  pingIntervalMs: 30_000,
+  requestTimeoutMs: 10_000,
 });
 
 export class SettingsError extends Error {}
@@ -64,6 +70,7 @@ function number(env: Env, key: string, fallback: number, check: (n: number) => b
 }
 
 const wholeNumber = (n: number) => Number.isInteger(n) && n >= 0;
+const positive = (n: number) => Number.isInteger(n) && n > 0;
 
 export function settingsFromEnv(env: Env): ServerSettings {
   const seedText = text(env, 'SEED');
@@ -80,5 +87,7 @@ export function settingsFromEnv(env: Env): ServerSettings {
     staticDir: text(env, 'STATIC_DIR'),
     faults: text(env, 'FAULTS') === '1',
     quiet: text(env, 'QUIET') === '1',
+    pingIntervalMs: number(env, 'PING_INTERVAL_MS', defaultSettings.pingIntervalMs, positive),
+    requestTimeoutMs: number(env, 'REQUEST_TIMEOUT_MS', defaultSettings.requestTimeoutMs, positive),
   };
 }

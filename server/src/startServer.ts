@@ -15,6 +15,13 @@ import { log, setQuiet } from './log';
 import { Rewards } from './rewards/rewards';
 import { SocketHub } from './socket/socketHub';
 
+/**
+ * Connections the kernel may queue before the server accepts them: a thousand players who
+ * open the app in the same second must not find the queue full (Node's default is 511; the
+ * kernel caps it at net.core.somaxconn).
+ */
+export const LISTEN_BACKLOG = 2048;
+
 export type StartOptions = Partial<ServerSettings> & {
   /** The clock of the match engine; the system clock by default. */
   clock?: Clock;
@@ -63,9 +70,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const rewards = new Rewards(db, accounts, matches, now);
 
   const app = createApp(settings);
-  const hub = new SocketHub(app.server, accounts, runner, now);
+  const hub = new SocketHub(app.server, accounts, runner, {
+    pingIntervalMs: settings.pingIntervalMs,
+    now,
+  });
   await registerRoutes(app, { settings, accounts, matches, runner, matchmaker, rewards, hub, now });
-  await app.listen({ host: settings.host, port: settings.port });
+  await app.listen({ host: settings.host, port: settings.port, backlog: LISTEN_BACKLOG });
 
   const address = app.server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;

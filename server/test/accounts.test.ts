@@ -105,14 +105,17 @@ describe('accounts', () => {
 describe('the leaderboard', () => {
   it('lists the best players first, then the caller with its rank', async () => {
     const db = tempDatabase();
-    const server = await testServer({ database: db.file });
+    let server = await testServer({ database: db.file });
     try {
       const logins = [];
       for (const name of ['الف', 'ب', 'پ', 'ت']) logins.push(await signUp(server, name));
       const [a, b, c, d] = logins as [LoginJson, LoginJson, LoginJson, LoginJson];
+      // The ranking is read from the database at start, so scores are arranged while it is off.
+      await server.close();
       db.sql('UPDATE users SET score = ? WHERE id = ?', 300, b.user.id);
       db.sql('UPDATE users SET score = ? WHERE id = ?', 900, c.user.id);
       db.sql('UPDATE users SET score = ? WHERE id = ?', 300, d.user.id);
+      server = await testServer({ database: db.file });
       const board = dataOf<UserJson[]>(await api(server).get('/user/leader-board', d.token));
       expect(board.map((u) => u.name)).toEqual(['پ', 'ب', 'ت', 'الف', 'ت']);
       expect(board.at(-1)).toMatchObject({ id: d.user.id, rate: 3 });
@@ -121,6 +124,29 @@ describe('the leaderboard', () => {
     } finally {
       await server.close();
       db.cleanup();
+    }
+  });
+});
+
+describe('the leaderboard after changes', () => {
+  it('shows new names, new scores and new players as soon as they happen', async () => {
+    const server = await testServer();
+    try {
+      const http = api(server);
+      const board = async (token: string) =>
+        dataOf<UserJson[]>(await http.get('/user/leader-board', token)).map((u) => u.name);
+      const { first, second, a, b } = await pairedPlayers(server, 'quick');
+      expect(await board(first.token)).toEqual(['مینا', 'بابک', 'مینا']);
+      dataOf(await http.post('/user/edit', { name: 'مینو', avatar: 'boy_1' }, first.token));
+      expect(await board(first.token)).toEqual(['مینو', 'بابک', 'مینو']);
+      await Promise.all([autoPlay(a, {}), autoPlay(b, { words: rightWords, endAtRound: 2 })]);
+      expect(await board(first.token)).toEqual(['بابک', 'مینو', 'مینو']);
+      const third = await signUp(server, 'رها');
+      expect(await board(second.token)).toEqual(['بابک', 'مینو', 'رها', 'بابک']);
+      expect(await board(third.token)).toHaveLength(4);
+      await Promise.all([a.close(), b.close()]);
+    } finally {
+      await server.close();
     }
   });
 });

@@ -105,6 +105,33 @@ describe('the match state machine', () => {
     expect(match.selectLetter('p2', second.en, at())).toBe(true);
   });
 
+  it('holds the stop for a beat before scoring, even when both words are in at once', () => {
+    const { match, letters, expire, at } = newMatch();
+    expire();
+    match.selectLetter('p1', letters[0]!.en, at());
+    expire();
+    const stoppedAt = at() + 100;
+    match.stop('p1', stoppedAt);
+    match.submitWords('p1', {}, stoppedAt + 10);
+    match.submitWords('p2', {}, stoppedAt + 20);
+    expect(match.status).toBe('STOP');
+    expect(match.deadline).toBe(stoppedAt + 1500);
+    expect(match.tick(stoppedAt + 1499)).toBe(false);
+    expect(match.tick(stoppedAt + 1500)).toBe(true);
+    expect(match.status).toBe('RESULT');
+  });
+
+  it('scores at once when the second words come after the beat', () => {
+    const { match, letters, expire, at } = newMatch();
+    expire();
+    match.selectLetter('p1', letters[0]!.en, at());
+    expire();
+    match.stop('p1', at());
+    match.submitWords('p1', {}, at() + 1000);
+    match.submitWords('p2', {}, at() + 2000);
+    expect(match.status).toBe('RESULT');
+  });
+
   it('chooses an available letter when the time to choose runs out', () => {
     const { match, expire, at } = newMatch();
     expire();

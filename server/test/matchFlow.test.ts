@@ -8,6 +8,7 @@ import type {
 import type { RunningServer } from '../src/startServer';
 import {
   api,
+  autoPlay,
   dataOf,
   pairedPlayers,
   Player,
@@ -162,6 +163,23 @@ describe('a match between two scripted players', () => {
     expect(outcome).toMatchObject({ winner: null, coins: 20, player1_total_score: 105, round: 3 });
     const me = dataOf<UserJson>(await http.get('/user/current-user', mina.token));
     expect(me).toMatchObject({ coins: 500, score: 105 });
+    await Promise.all([a.close(), b.close()]);
+  });
+
+  it('holds the stop for a beat before the result, although both words came at once', async () => {
+    const { a, b } = await pairedPlayers(server, 'quick');
+    await Promise.all([autoPlay(a, { endAtRound: 2 }), autoPlay(b, { endAtRound: 2 })]);
+    const arrivals = (status: MatchStatus) =>
+      a.timedMatches.filter((t) => t.match.status === status).map((t) => t.receivedAt);
+    const stops = arrivals('STOP');
+    const results = arrivals('RESULT');
+    expect(stops).toHaveLength(2);
+    stops.forEach((stoppedAt, round) => {
+      const shown = results.find((at) => at > stoppedAt)! - stoppedAt;
+      // At phase scale 0.1: a beat of 150 ms, well before the 300 ms grace for late words.
+      expect(shown).toBeGreaterThanOrEqual(140);
+      expect([round, shown < 290]).toEqual([round, true]);
+    });
     await Promise.all([a.close(), b.close()]);
   });
 

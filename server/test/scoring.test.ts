@@ -10,7 +10,8 @@ describe('folding Persian letter forms', () => {
     ['  تهران\u200c ', 'تهران'],
     ['مُحَمَّد', 'محمد'],
     ['توت  فرنگی', 'توت فرنگی'],
-    ['می\u200cخک', 'می\u200cخک'], // a ZWNJ inside the word stays
+    ['می\u200cخک', 'می خک'], // a ZWNJ inside the word compares as a space
+    ['جوجه\u200c کباب', 'جوجه کباب'],
   ])('%j folds to %j', (word, folded) => {
     expect(foldWord(word)).toBe(folded);
   });
@@ -26,6 +27,7 @@ describe('scoring one category', () => {
     ['same word', 'بهار', 'بهار', [5, 5]],
     ['same word in other letter forms', 'بهاري', ' بهاری ', [5, 5]],
     ['a ZWNJ makes another word', 'به\u200cنام', 'بهنام', [10, 10]],
+    ['a ZWNJ and a space are the same', 'بره\u200cکباب', 'بره کباب', [5, 5]],
   ] as const)('%s', (_case, first, second, expected) => {
     expect(scoreCategory(first, second, 'ب')).toEqual(expected);
   });

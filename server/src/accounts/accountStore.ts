@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { PlayerJson, UserJson } from '../../../src/data/serverContract';
 import { type Db, nowIso } from '../db/database';
 import { levelForScore, STARTING_COINS } from './levels';
+import { RankIndex } from './rankIndex';
 import { hashToken, newToken } from './tokens';
 
 export type UserRow = {
@@ -23,39 +24,124 @@ export type UserRow = {
 
 export type NewGuest = { name: string; avatar: string; deviceId: string };
 
-/** Accounts and their tokens. Every statement binds its values; none is built from input. */
+export type Registration = 'registered' | 'usernameTaken' | 'alreadyRegistered';
+
+function statements(db: Db) {
+  return {
+    insertGuest: db.prepare(
+      `INSERT INTO users (id, name, avatar, device_id, coins, create_at, update_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    insertRobot: db.prepare(
+      `INSERT OR IGNORE INTO users (id, name, avatar, score, level, is_robot, create_at, update_at)
+       VALUES (?, ?, ?, ?, ?, 1, ?, ?)`,
+    ),
+    find: db.prepare('SELECT * FROM users WHERE id = ?'),
+    // "username IS NOT NULL" lets SQLite use the partial index on lower(username).
+    findByUsername: db.prepare(
+      `SELECT * FROM users
+       WHERE username IS NOT NULL AND lower(username) = lower(?) AND is_robot = 0`,
+    ),
+    register: db.prepare(
+      `UPDATE users SET username = ?, password_hash = ?, update_at = ?
+       WHERE id = ? AND password_hash IS NULL AND is_robot = 0`,
+    ),
+    setPassword: db.prepare('UPDATE users SET password_hash = ?, update_at = ? WHERE id = ?'),
+    dropOtherTokens: db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?'),
+    edit: db.prepare('UPDATE users SET name = ?, avatar = ?, update_at = ? WHERE id = ?'),
+    clearLevelUp: db.prepare('UPDATE users SET level_up = 0 WHERE id = ?'),
+    addCoins: db.prepare(
+      'UPDATE users SET coins = coins + ?, update_at = ? WHERE id = ? AND coins + ? >= 0',
+    ),
+    setScore: db.prepare(
+      `UPDATE users SET score = ?, level = ?, level_up = CASE WHEN ? > level THEN 1 ELSE level_up END,
+       update_at = ? WHERE id = ?`,
+    ),
+    insertToken: db.prepare('INSERT INTO tokens (token_hash, user_id, create_at) VALUES (?, ?, ?)'),
+    userForToken: db.prepare(
+      `SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id
+       WHERE tokens.token_hash = ? AND users.is_robot = 0`,
+    ),
+    best: db.prepare(
+      'SELECT * FROM users WHERE is_robot = 0 ORDER BY score DESC, create_at, id LIMIT ?',
+    ),
+    ranked: db.prepare('SELECT id, score, create_at FROM users WHERE is_robot = 0'),
+  };
+}
+
+/**
+ * Accounts and their tokens. Every statement binds its values; none is built from input. The
+ * statements are prepared once: preparing costs more than running most of them.
+ */
 export class AccountStore {
+  private readonly sql: ReturnType<typeof statements>;
+  private readonly ranks = new RankIndex();
+  /**
+   * The leaderboard's top rows, read again only after a change that can alter them: every
+   * player asks for the same list, often all at once after their matches end.
+   */
+  private board: { limit: number; rows: UserRow[]; ids: Set<string> } | null = null;
+
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.sql = statements(db);
+    const rows = this.sql.ranked.all() as Pick<UserRow, 'id' | 'score' | 'create_at'>[];
+    for (const row of rows) this.ranks.add(row.id, row.score, row.create_at);
+  }
 
   createGuest(guest: NewGuest): UserRow {
+    return this.signUpGuest(guest).user;
+  }
+
+  /** A new guest account and its first token, written in one commit. */
+  signUpGuest(guest: NewGuest): { user: UserRow; token: string } {
     const id = randomUUID();
     const at = nowIso(this.now());
-    this.db
-      .prepare(
-        `INSERT INTO users (id, name, avatar, device_id, coins, create_at, update_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(id, guest.name, guest.avatar, guest.deviceId, STARTING_COINS, at, at);
-    return this.require(id);
+    const token = newToken();
+    this.db.transaction(() => {
+      this.sql.insertGuest.run(
+        id,
+        guest.name,
+        guest.avatar,
+        guest.deviceId,
+        STARTING_COINS,
+        at,
+        at,
+      );
+      this.sql.insertToken.run(hashToken(token), id, at);
+    })();
+    this.ranks.add(id, 0, at);
+    if (this.board && this.board.rows.length < this.board.limit) this.board = null;
+    // The row as the insert wrote it, without reading it back.
+    const user: UserRow = {
+      id,
+      name: guest.name,
+      avatar: guest.avatar,
+      username: null,
+      password_hash: null,
+      device_id: guest.deviceId,
+      score: 0,
+      level: 1,
+      coins: STARTING_COINS,
+      level_up: 0,
+      is_robot: 0,
+      create_at: at,
+      update_at: at,
+    };
+    return { user, token };
   }
 
   /** The robots play under accounts of their own so that matches and winners stay ordinary. */
   ensureRobot(id: string, name: string, avatar: string, score: number): UserRow {
     const at = nowIso(this.now());
-    this.db
-      .prepare(
-        `INSERT OR IGNORE INTO users (id, name, avatar, score, level, is_robot, create_at, update_at)
-         VALUES (?, ?, ?, ?, ?, 1, ?, ?)`,
-      )
-      .run(id, name, avatar, score, levelForScore(score), at, at);
+    this.sql.insertRobot.run(id, name, avatar, score, levelForScore(score), at, at);
     return this.require(id);
   }
 
   find(id: string): UserRow | undefined {
-    return this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    return this.sql.find.get(id) as UserRow | undefined;
   }
 
   require(id: string): UserRow {
@@ -65,48 +151,49 @@ export class AccountStore {
   }
 
   findByUsername(username: string): UserRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM users WHERE lower(username) = lower(?) AND is_robot = 0')
-      .get(username) as UserRow | undefined;
+    return this.sql.findByUsername.get(username) as UserRow | undefined;
   }
 
-  /** Turns a guest into a registered account; false when the user name is taken. */
-  register(id: string, username: string, passwordHash: string): boolean {
+  /**
+   * Turns a guest into a registered account. The guest condition is part of the update, so two
+   * registrations of one guest racing each other cannot both succeed.
+   */
+  register(id: string, username: string, passwordHash: string): Registration {
     try {
-      this.db
-        .prepare('UPDATE users SET username = ?, password_hash = ?, update_at = ? WHERE id = ?')
-        .run(username, passwordHash, nowIso(this.now()), id);
-      return true;
+      const result = this.sql.register.run(username, passwordHash, nowIso(this.now()), id);
+      this.touched(id);
+      return result.changes === 1 ? 'registered' : 'alreadyRegistered';
     } catch (error) {
       if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE') {
-        return false;
+        return 'usernameTaken';
       }
       throw error;
     }
   }
 
-  setPassword(id: string, passwordHash: string): void {
-    this.db
-      .prepare('UPDATE users SET password_hash = ?, update_at = ? WHERE id = ?')
-      .run(passwordHash, nowIso(this.now()), id);
+  /** A new password signs out every other device: only the token `keepToken` stays valid. */
+  setPassword(id: string, passwordHash: string, keepToken: string): void {
+    this.db.transaction(() => {
+      this.sql.setPassword.run(passwordHash, nowIso(this.now()), id);
+      this.sql.dropOtherTokens.run(id, hashToken(keepToken));
+    })();
+    this.touched(id);
   }
 
   edit(id: string, name: string, avatar: string): void {
-    this.db
-      .prepare('UPDATE users SET name = ?, avatar = ?, update_at = ? WHERE id = ?')
-      .run(name, avatar, nowIso(this.now()), id);
+    this.sql.edit.run(name, avatar, nowIso(this.now()), id);
+    this.touched(id);
   }
 
   clearLevelUp(id: string): void {
-    this.db.prepare('UPDATE users SET level_up = 0 WHERE id = ?').run(id);
+    this.sql.clearLevelUp.run(id);
+    this.touched(id);
   }
 
   /** Adds (or with a negative amount takes) coins; false when the balance would go below 0. */
   addCoins(id: string, amount: number): boolean {
-    const result = this.db
-      .prepare('UPDATE users SET coins = coins + ?, update_at = ? WHERE id = ? AND coins + ? >= 0')
-      .run(amount, nowIso(this.now()), id, amount);
-    return result.changes === 1;
+    this.touched(id);
+    return this.sql.addCoins.run(amount, nowIso(this.now()), id, amount).changes === 1;
   }
 
   /** Adds match points to the account and raises the level (flagging it) when one is gained. */
@@ -114,48 +201,42 @@ export class AccountStore {
     const row = this.require(id);
     const score = row.score + Math.max(0, points);
     const level = Math.max(row.level, levelForScore(score));
-    this.db
-      .prepare(
-        `UPDATE users SET score = ?, level = ?, level_up = CASE WHEN ? > level THEN 1 ELSE level_up END,
-         update_at = ? WHERE id = ?`,
-      )
-      .run(score, level, level, nowIso(this.now()), id);
+    this.sql.setScore.run(score, level, level, nowIso(this.now()), id);
+    this.ranks.move(id, score);
+    this.board = null;
   }
 
   issueToken(userId: string): string {
     const token = newToken();
-    this.db
-      .prepare('INSERT INTO tokens (token_hash, user_id, create_at) VALUES (?, ?, ?)')
-      .run(hashToken(token), userId, nowIso(this.now()));
+    this.sql.insertToken.run(hashToken(token), userId, nowIso(this.now()));
     return token;
   }
 
   userForToken(token: string): UserRow | undefined {
     if (token === '') return undefined;
-    return this.db
-      .prepare(
-        `SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id
-         WHERE tokens.token_hash = ? AND users.is_robot = 0`,
-      )
-      .get(hashToken(token)) as UserRow | undefined;
+    return this.sql.userForToken.get(hashToken(token)) as UserRow | undefined;
   }
 
   /** Best players first; ties keep the older account ahead, so every position is stable. */
   best(limit: number): UserRow[] {
-    return this.db
-      .prepare('SELECT * FROM users WHERE is_robot = 0 ORDER BY score DESC, create_at, id LIMIT ?')
-      .all(limit) as UserRow[];
+    if (this.board?.limit !== limit) {
+      const rows = this.sql.best.all(limit) as UserRow[];
+      this.board = { limit, rows, ids: new Set(rows.map((row) => row.id)) };
+    }
+    return this.board.rows;
+  }
+
+  /** Forgets the leaderboard's rows when the account is one of them. */
+  private touched(id: string): void {
+    if (this.board?.ids.has(id)) this.board = null;
   }
 
   /** The account's position in the order of `best`, counting from 1. */
   rankOf(row: UserRow): number {
-    const ahead = this.db
-      .prepare(
-        `SELECT COUNT(*) AS ahead FROM users WHERE is_robot = 0 AND (score > ?
-         OR (score = ? AND (create_at < ? OR (create_at = ? AND id < ?))))`,
-      )
-      .get(row.score, row.score, row.create_at, row.create_at, row.id) as { ahead: number };
-    return ahead.ahead + 1;
+    // The row is fresh from the database; the index follows it should they ever differ.
+    this.ranks.add(row.id, row.score, row.create_at);
+    this.ranks.move(row.id, row.score);
+    return this.ranks.rankOf(row.id);
   }
 
   toUserJson(row: UserRow): UserJson {

@@ -50,3 +50,22 @@ export async function verifyPassword(password: string, stored: string): Promise<
   );
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
+
+/**
+ * A hash that no password matches, checked when a name has no password, so that a login
+ * takes as long whether the name exists or not.
+ */
+const NO_PASSWORD = [
+  'scrypt',
+  COST,
+  BLOCK_SIZE,
+  PARALLELISM,
+  randomBytes(16).toString('base64'),
+  randomBytes(KEY_LENGTH).toString('base64'),
+].join('$');
+
+/** Checks a login's password; an account without one costs the same work and fails. */
+export async function checkLogin(password: string, stored: string | null): Promise<boolean> {
+  const matches = await verifyPassword(password, stored ?? NO_PASSWORD);
+  return stored !== null && matches;
+}

@@ -10,7 +10,13 @@ export type Db = Database.Database;
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // In WAL mode this still keeps every commit through a crash of the process (kill -9);
+    // only a crash of the machine itself may lose the last ones. A flush to the disk on every
+    // commit made a thousand sign-ups in a second queue behind one another.
+    db.pragma('synchronous = NORMAL');
+  }
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
@@ -32,4 +38,24 @@ function migrate(db: Db): void {
 
 export function nowIso(ms: number): string {
   return new Date(ms).toISOString();
+}
+
+const cache = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * The statement for `sql`, prepared on first use and kept: preparing costs more than running
+ * most of the game's statements.
+ */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let statements = cache.get(db);
+  if (!statements) {
+    statements = new Map();
+    cache.set(db, statements);
+  }
+  let statement = statements.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    statements.set(sql, statement);
+  }
+  return statement;
 }

@@ -6,6 +6,11 @@ export const BASE_DURATIONS_MS = Object.freeze({
   WRITING: 60000,
   /** Grace for both sides' words after the stop. */
   STOP: 3000,
+  /**
+   * The shortest stop, even when both sides' words are already in: the players' apps cover
+   * the writing page while it lasts, and a stop of a few milliseconds would never be seen.
+   */
+  STOP_HOLD: 1500,
   /** How long the result waits for both players to continue. */
   RESULT: 30000,
   /** A round closed because a player left: the result shows briefly before the end. */

@@ -53,6 +53,7 @@ export class Match {
   private writings: [PlayerWritingJson | null, PlayerWritingJson | null] = [null, null];
   private submitted: [RoundWords | null, RoundWords | null] = [null, null];
   private continues: [boolean, boolean] = [false, false];
+  private stoppedAt = 0;
 
   constructor(setup: MatchSetup) {
     this.id = setup.id;
@@ -110,7 +111,11 @@ export class Match {
     const seat = this.seatOf(playerId);
     if (this.status !== 'STOP' || seat === null || this.submitted[seat] !== null) return false;
     this.submitted[seat] = words;
-    if (this.submitted[0] !== null && this.submitted[1] !== null) this.scoreAndShow(now);
+    if (this.submitted[0] !== null && this.submitted[1] !== null) {
+      const held = this.stoppedAt + this.durations.STOP_HOLD;
+      if (now >= held) this.scoreAndShow(now);
+      else this.deadline = held;
+    }
     return true;
   }
 
@@ -222,6 +227,7 @@ export class Match {
 
   private enter(status: MatchStatus, now: number, hold?: number): void {
     this.status = status;
+    if (status === 'STOP') this.stoppedAt = now;
     this.deadline = status === 'DESTROY' ? null : now + (hold ?? this.durations[status]);
   }
 

@@ -153,7 +153,9 @@ export class MatchRunner {
     const robot = seat !== null && entry.robots[seat];
     if (!robot && this.playing.get(playerId) !== matchId) return false;
     if (!action(entry.match, this.deps.clock.now())) return false;
+    // An unannounced change may still have moved the deadline (both words in: a short hold).
     if (announce(entry.match)) this.changed(matchId);
+    else this.schedule(entry);
     return true;
   }
 

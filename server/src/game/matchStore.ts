@@ -1,6 +1,6 @@
 import type { MatchStatus } from '../../../src/data/serverContract';
 import type { AccountStore } from '../accounts/accountStore';
-import { type Db, nowIso } from '../db/database';
+import { type Db, nowIso, prepared } from '../db/database';
 import type { Match, Seat } from './match';
 import { prizeFor } from './modes';
 
@@ -53,12 +53,11 @@ export class MatchStore {
           if (!player.robot && !this.accounts.addCoins(player.id, -stake))
             throw new Unpaid(player.id);
         }
-        this.db
-          .prepare(
-            `INSERT INTO matches (id, mode, player1_id, player2_id, stake, status, create_at)
+        prepared(
+          this.db,
+          `INSERT INTO matches (id, mode, player1_id, player2_id, stake, status, create_at)
              VALUES (?, ?, ?, ?, ?, 'DEMO', ?)`,
-          )
-          .run(id, mode, players[0].id, players[1].id, stake, nowIso(this.now()));
+        ).run(id, mode, players[0].id, players[1].id, stake, nowIso(this.now()));
       })();
       return null;
     } catch (error) {
@@ -77,23 +76,22 @@ export class MatchStore {
     };
     const won: [number, number] = [coinsFor(0), coinsFor(1)];
     this.db.transaction(() => {
-      const result = this.db
-        .prepare(
-          `UPDATE matches SET status = ?, round = ?, player1_total = ?, player2_total = ?,
+      const result = prepared(
+        this.db,
+        `UPDATE matches SET status = ?, round = ?, player1_total = ?, player2_total = ?,
            winner_id = ?, player1_coins = ?, player2_coins = ?, ended_at = ?
            WHERE id = ? AND ended_at IS NULL`,
-        )
-        .run(
-          match.status,
-          match.round,
-          match.totals[0],
-          match.totals[1],
-          winner === null ? null : match.players[winner].id,
-          won[0],
-          won[1],
-          nowIso(this.now()),
-          match.id,
-        );
+      ).run(
+        match.status,
+        match.round,
+        match.totals[0],
+        match.totals[1],
+        winner === null ? null : match.players[winner].id,
+        won[0],
+        won[1],
+        nowIso(this.now()),
+        match.id,
+      );
       if (result.changes !== 1) return;
       ([0, 1] as const).forEach((seat) => {
         if (robots[seat]) return;
@@ -105,17 +103,16 @@ export class MatchStore {
   }
 
   find(id: string): MatchRow | undefined {
-    return this.db.prepare('SELECT * FROM matches WHERE id = ?').get(id) as MatchRow | undefined;
+    return prepared(this.db, 'SELECT * FROM matches WHERE id = ?').get(id) as MatchRow | undefined;
   }
 
   /** The player's most recently finished match. */
   lastFinished(playerId: string): MatchRow | undefined {
-    return this.db
-      .prepare(
-        `SELECT * FROM matches WHERE (player1_id = ? OR player2_id = ?) AND ended_at IS NOT NULL
+    return prepared(
+      this.db,
+      `SELECT * FROM matches WHERE (player1_id = ? OR player2_id = ?) AND ended_at IS NOT NULL
          ORDER BY ended_at DESC, rowid DESC LIMIT 1`,
-      )
-      .get(playerId, playerId) as MatchRow | undefined;
+    ).get(playerId, playerId) as MatchRow | undefined;
   }
 
   /**
@@ -123,9 +120,10 @@ export class MatchStore {
    * the players and they are closed without a winner.
    */
   closeInterrupted(): number {
-    const open = this.db
-      .prepare('SELECT * FROM matches WHERE ended_at IS NULL')
-      .all() as MatchRow[];
+    const open = prepared(
+      this.db,
+      'SELECT * FROM matches WHERE ended_at IS NULL',
+    ).all() as MatchRow[];
     this.db.transaction(() => {
       for (const row of open) {
         const refund = (playerId: string) => {
@@ -133,12 +131,11 @@ export class MatchStore {
           this.accounts.addCoins(playerId, row.stake);
           return row.stake;
         };
-        this.db
-          .prepare(
-            `UPDATE matches SET status = 'DESTROY', ended_at = ?, player1_coins = ?, player2_coins = ?
+        prepared(
+          this.db,
+          `UPDATE matches SET status = 'DESTROY', ended_at = ?, player1_coins = ?, player2_coins = ?
              WHERE id = ?`,
-          )
-          .run(nowIso(this.now()), refund(row.player1_id), refund(row.player2_id), row.id);
+        ).run(nowIso(this.now()), refund(row.player1_id), refund(row.player2_id), row.id);
       }
     })();
     return open.length;

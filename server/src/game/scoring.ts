@@ -25,16 +25,20 @@ const EDGES = /^[\s\u200B-\u200F\u2066-\u2069\uFEFF]+|[\s\u200B-\u200F\u2066-\u2
  * and those must not decide a round.
  */
 export function foldWord(text: string): string {
-  return text
-    .normalize('NFC')
-    .replace(EDGES, '')
-    .replace(MARKS, '')
-    .replace(ALEF_FORMS, '\u0627')
-    .replace(ARABIC_YEH, '\u06CC')
-    .replace(ARABIC_KAF, '\u06A9')
-    .replace(TEH_MARBUTA, '\u0647')
-    .replace(WAW_HAMZA, '\u0648')
-    .replace(/\s+/g, ' ');
+  return (
+    text
+      .normalize('NFC')
+      .replace(EDGES, '')
+      .replace(MARKS, '')
+      .replace(ALEF_FORMS, '\u0627')
+      .replace(ARABIC_YEH, '\u06CC')
+      .replace(ARABIC_KAF, '\u06A9')
+      .replace(TEH_MARBUTA, '\u0647')
+      .replace(WAW_HAMZA, '\u0648')
+      // Keyboards put a space or a ZWNJ between the parts of a compound ("جوجه کباب"): one word.
+      .replace(/\u200C/g, ' ')
+      .replace(/\s+/g, ' ')
+  );
 }
 
 /** The word as it should be shown back: trimmed, or null when nothing was written. */

@@ -30,9 +30,20 @@ function messageFor(error: FastifyError): string {
 
 /** The HTTP server with its hooks; the routes follow once everything they use exists. */
 export function createApp(settings: ServerSettings): FastifyInstance {
+  const timeout = settings.requestTimeoutMs;
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    // A request whose headers or body never finish, and a connection that stays silent, would
+    // each hold a socket for as long as the client likes.
+    requestTimeout: timeout,
+    connectionTimeout: timeout,
+    keepAliveTimeout: Math.min(5_000, timeout),
+    http: {
+      headersTimeout: timeout,
+      // How often Node looks for requests past their time.
+      connectionsCheckingInterval: Math.max(10, Math.min(1_000, Math.round(timeout / 4))),
+    },
     routerOptions: { maxParamLength: 200 },
   });
 

@@ -6,8 +6,13 @@ import { requireUser } from './auth';
 import type { ServerContext } from './context';
 import { HttpError, ok } from './httpError';
 import { Messages } from './messages';
+import { RateLimit } from './rateLimit';
 
 type AdCheck = { Params: { responseId: string }; Querystring: Record<string, string | undefined> };
+
+/** Ad checks per account: a video takes half a minute, so more than this is not watching. */
+const AD_CHECKS = 10;
+const AD_WINDOW_MS = 60_000;
 
 const RESPONSE_ID = /^[\x21-\x7E]{1,128}$/;
 
@@ -24,9 +29,11 @@ function reply(outcome: RewardOutcome): RewardReply {
 
 export function rewardRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { accounts, rewards } = ctx;
+  const adChecks = new RateLimit(AD_CHECKS, AD_WINDOW_MS, ctx.now);
 
   app.post<AdCheck>('/user/tapsell/:responseId/check', (request): RewardReply => {
     const user = requireUser(accounts, request);
+    if (!adChecks.take(user.id)) throw new HttpError(429, Messages.tooManyAdChecks);
     const { responseId } = request.params;
     const query = request.query;
     const coinsText = query.coins;

@@ -7,24 +7,22 @@ import {
   type UserJson,
   type UserReply,
 } from '../../../src/data/serverContract';
-import { hashPassword, verifyPassword } from '../accounts/passwords';
-import { requireUser } from './auth';
+import { checkLogin, hashPassword } from '../accounts/passwords';
+import { credentialOf, requireUser } from './auth';
 import type { ServerContext } from './context';
+import { displayName } from './displayName';
 import { HttpError, ok } from './httpError';
 import { Messages } from './messages';
+import { RateLimit } from './rateLimit';
 import { objectBody, stringField } from './validate';
 
-const MAX_NAME = 24;
 const AVATAR = /^[A-Za-z0-9_.-]{1,64}$/;
 const USERNAME = /^[A-Za-z0-9_.]{3,20}$/;
 const LEADERS = 20;
 
-function displayName(raw: string): string {
-  const name = raw.trim().replace(/\s+/g, ' ');
-  if (name === '') throw new HttpError(400, Messages.nameRequired);
-  if ([...name].length > MAX_NAME) throw new HttpError(400, Messages.nameTooLong);
-  return name;
-}
+/** Password guesses per user name: the hashing they cost is what a flood would spend. */
+const LOGIN_ATTEMPTS = 10;
+const LOGIN_WINDOW_MS = 10 * 60_000;
 
 function avatar(raw: string): string {
   if (!AVATAR.test(raw)) throw new HttpError(400, Messages.avatarInvalid);
@@ -38,14 +36,14 @@ function password(raw: string): string {
 
 export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { accounts } = ctx;
+  const logins = new RateLimit(LOGIN_ATTEMPTS, LOGIN_WINDOW_MS, ctx.now);
 
   app.post(ApiPaths.newUserWithNameAndAvatar, (request): LoginReply => {
     const body = objectBody(request.body);
     const name = displayName(stringField(body, 'name'));
     const picture = avatar(stringField(body, 'avatar'));
     const deviceId = stringField(body, 'deviceId', 128);
-    const user = accounts.createGuest({ name, avatar: picture, deviceId });
-    const token = accounts.issueToken(user.id);
+    const { user, token } = accounts.signUpGuest({ name, avatar: picture, deviceId });
     return ok({ user: accounts.toUserJson(user), token });
   });
 
@@ -53,11 +51,16 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = objectBody(request.body);
     const username = stringField(body, 'username', 64).trim();
     const secret = stringField(body, 'password', 256);
+    const key = username.toLowerCase();
+    if (!logins.take(key)) throw new HttpError(429, Messages.tooManyLogins);
     const user = accounts.findByUsername(username);
-    // Same answer whether the name or the password is wrong, so names cannot be probed.
-    if (!user?.password_hash || !(await verifyPassword(secret, user.password_hash))) {
+    // Same answer, after the same work, whether the name or the password is wrong, so names
+    // cannot be probed.
+    const passes = await checkLogin(secret, user?.password_hash ?? null);
+    if (!user || !passes) {
       throw new HttpError(400, Messages.wrongLogin);
     }
+    logins.giveBack(key);
     return ok({ user: accounts.toUserJson(user), token: accounts.issueToken(user.id) });
   });
 
@@ -69,8 +72,13 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (user.password_hash !== null) throw new HttpError(409, Messages.alreadyRegistered);
     if (!USERNAME.test(username)) throw new HttpError(400, Messages.usernameInvalid);
     if (accounts.findByUsername(username)) throw new HttpError(409, Messages.usernameTaken);
-    if (!accounts.register(user.id, username, await hashPassword(secret))) {
-      throw new HttpError(409, Messages.usernameTaken);
+    switch (accounts.register(user.id, username, await hashPassword(secret))) {
+      case 'alreadyRegistered':
+        throw new HttpError(409, Messages.alreadyRegistered);
+      case 'usernameTaken':
+        throw new HttpError(409, Messages.usernameTaken);
+      case 'registered':
+        break;
     }
     return ok(accounts.toUserJson(accounts.require(user.id)));
   });
@@ -79,7 +87,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = requireUser(accounts, request);
     const secret = password(stringField(objectBody(request.body), 'password', 256));
     if (user.password_hash === null) throw new HttpError(409, Messages.notRegistered);
-    accounts.setPassword(user.id, await hashPassword(secret));
+    accounts.setPassword(user.id, await hashPassword(secret), credentialOf(request));
     return ok({ ok: true });
   });
 

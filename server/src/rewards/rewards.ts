@@ -1,6 +1,6 @@
 import type { RewardJson } from '../../../src/data/serverContract';
 import type { AccountStore } from '../accounts/accountStore';
-import { type Db, nowIso } from '../db/database';
+import { type Db, nowIso, prepared } from '../db/database';
 import type { MatchStore } from '../game/matchStore';
 import { FREE_COIN_TASKS, TAPSELL_COINS } from './remoteConfig';
 
@@ -84,15 +84,14 @@ export class Rewards {
 
   private claimed(key: string): boolean {
     return (
-      this.db.prepare('SELECT 1 FROM reward_claims WHERE claim_key = ?').get(key) !== undefined
+      prepared(this.db, 'SELECT 1 FROM reward_claims WHERE claim_key = ?').get(key) !== undefined
     );
   }
 
   private claim(key: string, userId: string, coins: number): void {
-    this.db
-      .prepare(
-        'INSERT INTO reward_claims (claim_key, user_id, coins, create_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(key, userId, coins, nowIso(this.now()));
+    prepared(
+      this.db,
+      'INSERT INTO reward_claims (claim_key, user_id, coins, create_at) VALUES (?, ?, ?, ?)',
+    ).run(key, userId, coins, nowIso(this.now()));
   }
 }

@@ -5,7 +5,6 @@ import { type WebSocket, WebSocketServer } from 'ws';
 
 import {
   ApiPaths,
-  type RunningMatchJson,
   type ServerSocketMessage,
   SOCKET_TOKEN_QUERY,
 } from '../../../src/data/serverContract';
@@ -13,11 +12,19 @@ import type { AccountStore } from '../accounts/accountStore';
 import type { MatchRunner } from '../game/matchRunner';
 import { log } from '../log';
 import { type ClientCommand, parseClientFrame } from './clientMessages';
+import { PlayerSocket } from './playerSocket';
 
 /** Frames above this size are refused by ws itself (the connection closes with 1009). */
 const MAX_FRAME_BYTES = 64 * 1024;
 /** Close code for a refused token, after the UNAUTHORIZED message. */
 const CLOSE_UNAUTHORIZED = 4001;
+/** Close code for the oldest connection of an account that opened one too many. */
+const CLOSE_REPLACED = 4008;
+/**
+ * Connections one account may hold: the app keeps one, and a second while a lost one has not
+ * timed out yet. A newer connection pushes out the oldest, which is the likeliest to be dead.
+ */
+export const MAX_SOCKETS_PER_ACCOUNT = 4;
 
 /** The request line's target as a URL; null for one that does not parse, such as "//". */
 function requestTarget(target: string | undefined): URL | null {
@@ -28,42 +35,79 @@ function requestTarget(target: string | undefined): URL | null {
   }
 }
 
+function frameText(data: Buffer | ArrayBuffer | Buffer[]): string {
+  const bytes = Array.isArray(data)
+    ? Buffer.concat(data)
+    : Buffer.isBuffer(data)
+      ? data
+      : Buffer.from(new Uint8Array(data));
+  return bytes.toString('utf8');
+}
+
+export type SocketHubOptions = {
+  /** Time between pings; a socket that has not answered the previous one by then is dropped. */
+  pingIntervalMs: number;
+  now: () => number;
+};
+
 /** The socket side: who is connected, what they send, and every match change sent to them. */
 export class SocketHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
-  private readonly sockets = new Map<string, Set<WebSocket>>();
+  /** Each player's connections, oldest first. */
+  private readonly sockets = new Map<string, PlayerSocket[]>();
+  private readonly pinger: NodeJS.Timeout;
 
   constructor(
     server: Server,
     private readonly accounts: AccountStore,
     private readonly runner: MatchRunner,
-    private readonly now: () => number,
+    private readonly options: SocketHubOptions,
   ) {
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) =>
       this.upgrade(request, socket, head),
     );
     runner.onChange((match, snapshot) => {
-      for (const playerId of runner.audience(match)) this.sendMatch(playerId, snapshot);
+      // One text for everyone who hears of the change: the snapshot is the same for both.
+      const text = JSON.stringify({ type: 'MATCH', value: snapshot } satisfies ServerSocketMessage);
+      for (const playerId of runner.audience(match)) {
+        for (const socket of this.sockets.get(playerId) ?? []) socket.sendSnapshot(text);
+      }
     });
+    this.pinger = setInterval(() => this.ping(), options.pingIntervalMs);
+    this.pinger.unref();
   }
 
   /** Sends one raw frame to every socket of the player; used by the fault injection. */
   sendRaw(playerId: string, text: string): number {
-    const sockets = this.sockets.get(playerId) ?? new Set();
-    for (const socket of sockets) socket.send(text);
-    return sockets.size;
+    const sockets = this.sockets.get(playerId) ?? [];
+    for (const socket of sockets) socket.ws.send(text);
+    return sockets.length;
   }
 
   /** Drops the player's connections, as a network failure would. */
   disconnect(playerId: string): number {
-    const sockets = this.sockets.get(playerId) ?? new Set();
-    for (const socket of sockets) socket.terminate();
-    return sockets.size;
+    const sockets = this.sockets.get(playerId) ?? [];
+    for (const socket of sockets) socket.ws.terminate();
+    return sockets.length;
   }
 
   close(): void {
+    clearInterval(this.pinger);
     for (const client of this.wss.clients) client.terminate();
     this.wss.close();
+  }
+
+  private ping(): void {
+    for (const sockets of this.sockets.values()) {
+      for (const socket of sockets) {
+        if (!socket.alive) {
+          socket.ws.terminate();
+          continue;
+        }
+        socket.alive = false;
+        socket.ws.ping();
+      }
+    }
   }
 
   private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
@@ -87,31 +131,38 @@ export class SocketHub {
     ws.on('error', (error) => log('socket error', error.message));
     const user = this.accounts.userForToken(credential);
     if (!user) {
-      this.send(ws, { type: 'UNAUTHORIZED', value: null });
+      ws.send(JSON.stringify({ type: 'UNAUTHORIZED', value: null } satisfies ServerSocketMessage));
       ws.close(CLOSE_UNAUTHORIZED, 'unauthorized');
       return;
     }
     const playerId = user.id;
-    const mine = this.sockets.get(playerId) ?? new Set<WebSocket>();
-    mine.add(ws);
+    const socket = new PlayerSocket(ws, this.options.now);
+    const mine = this.sockets.get(playerId) ?? [];
     this.sockets.set(playerId, mine);
+    while (mine.length >= MAX_SOCKETS_PER_ACCOUNT) {
+      const oldest = mine.shift();
+      oldest?.ws.close(CLOSE_REPLACED, 'replaced by a newer connection');
+    }
+    mine.push(socket);
+    ws.on('pong', () => {
+      socket.alive = true;
+    });
     ws.on('close', () => {
-      mine.delete(ws);
-      if (mine.size === 0 && this.sockets.get(playerId) === mine) this.sockets.delete(playerId);
+      const index = mine.indexOf(socket);
+      if (index >= 0) mine.splice(index, 1);
+      if (mine.length === 0 && this.sockets.get(playerId) === mine) this.sockets.delete(playerId);
     });
     ws.on('message', (data, isBinary) => {
-      if (isBinary) return;
-      const text = Array.isArray(data)
-        ? Buffer.concat(data)
-        : Buffer.isBuffer(data)
-          ? data
-          : Buffer.from(new Uint8Array(data));
-      const command = parseClientFrame(text.toString('utf8'));
+      if (!socket.admitFrame() || isBinary) return;
+      const command = parseClientFrame(frameText(data));
       if (command) this.dispatch(playerId, command);
     });
     // A player back from a lost connection goes straight back to the running match.
     const match = this.runner.matchOf(playerId);
-    if (match) this.send(ws, { type: 'MATCH', value: match.snapshot(this.now()) });
+    if (match) {
+      const value = match.snapshot(this.options.now());
+      socket.sendSnapshot(JSON.stringify({ type: 'MATCH', value } satisfies ServerSocketMessage));
+    }
   }
 
   private dispatch(playerId: string, command: ClientCommand): void {
@@ -133,14 +184,5 @@ export class SocketHub {
         runner.end(playerId, command.matchId);
         break;
     }
-  }
-
-  private sendMatch(playerId: string, snapshot: RunningMatchJson): void {
-    for (const ws of this.sockets.get(playerId) ?? [])
-      this.send(ws, { type: 'MATCH', value: snapshot });
-  }
-
-  private send(ws: WebSocket, message: ServerSocketMessage): void {
-    if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(message));
   }
 }
