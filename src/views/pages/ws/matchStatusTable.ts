@@ -1,4 +1,4 @@
-import type { MatchStatus } from '../../../data/serverContract';
+import { MATCH_STATUSES, type MatchStatus } from '../../../data/serverContract';
 import { Pages, ResultStatus } from '../../../service/pages';
 
 /** How one "status" of a "MATCH" changes what the player sees. */
@@ -39,7 +39,9 @@ export const STATUS_TABLE: Readonly<Record<MatchStatus, StatusRow>> = Object.fre
 });
 
 export function rowOf(status: string | undefined): StatusRow {
-  return status !== undefined && Object.hasOwn(STATUS_TABLE, status)
-    ? STATUS_TABLE[status as MatchStatus]
-    : {};
+  return isMatchStatus(status) ? STATUS_TABLE[status] : {};
+}
+
+function isMatchStatus(status: string | undefined): status is MatchStatus {
+  return (MATCH_STATUSES as readonly (string | undefined)[]).includes(status);
 }

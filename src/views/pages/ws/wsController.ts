@@ -2,7 +2,12 @@ import { AppEnv } from '../../../constants/appEnv';
 import { httpGet, httpPost, logout } from '../../../data/appHttp';
 import { HttpService, serviceErrorText } from '../../../data/provider/httpService';
 import { ClassicGameRepositoryImpl } from '../../../data/repository/classicGameRepositoryImpl';
-import { ApiPaths, cancelMatchPath, SocketTypes } from '../../../data/serverContract';
+import {
+  ApiPaths,
+  cancelMatchPath,
+  SocketTypes,
+  type ClientSocketMessage,
+} from '../../../data/serverContract';
 import type { CheckingModel } from '../../../model/checkingModel';
 import type { WritingKey } from '../../../model/categories';
 import { ConfigModel } from '../../../model/configModel';
@@ -26,6 +31,7 @@ import { WebSocketManager, type SocketMessage } from '../../../service/websocket
 import { AppErrorDialog } from '../../dialogs/AppErrorDialog';
 import { AppLoadingDialog } from '../../dialogs/AppLoadingDialog';
 import { AppUpdateDialog } from '../../dialogs/AppUpdateDialog';
+import { matchCommands, resultFor, roundsMissing } from './matchCommands';
 import { reduceMatch } from './matchReducer';
 import { initialMatchView, type MatchEffect, type MatchView } from './matchView';
 import { ReconnectPolicy } from './reconnectPolicy';
@@ -272,44 +278,32 @@ export class WsController extends AppController<WsControllerState> {
     this.coins += coins;
   }
 
-  private get matchId(): string | undefined {
-    return this.runningMatch.id;
-  }
-
   selectLetter(letterEn: string | undefined): void {
-    const matchId = this.matchId;
-    if (!this.isCurrentUserTurn() || matchId === undefined) return;
-    this.send({
-      type: SocketTypes.selectLetter,
-      value: { match_id: matchId, letter_en: letterEn ?? null },
-    });
+    this.send(matchCommands.selectLetter(this.runningMatch, this.userId, letterEn));
   }
 
   stop(): void {
-    const matchId = this.matchId;
-    if (matchId !== undefined) this.send({ type: SocketTypes.stop, value: matchId });
+    this.send(matchCommands.stop(this.runningMatch));
   }
 
   continueMatch(): void {
-    const matchId = this.matchId;
-    if (this.runningMatch.status !== MatchStatus.result || matchId === undefined) return;
-    this.send({ type: SocketTypes.continueMatch, value: matchId });
+    const message = matchCommands.continueMatch(this.runningMatch);
+    if (!message) return;
+    this.send(message);
     this.store.setState({ resultStatus: ResultStatus.waitingForContinue });
   }
 
   endMatch(): void {
-    const { round, min_round: minRound } = this.runningMatch;
-    // Without a minimum there is nothing to refuse; without a round number none has been played.
-    if (minRound !== undefined && (round ?? 0) < minRound) {
+    const minRound = roundsMissing(this.runningMatch);
+    if (minRound !== undefined) {
       AppErrorDialog.showErrorDialogWithRetry('حداقل باید ' + String(minRound) + ' دور بازی کنید!');
       return;
     }
-    const matchId = this.matchId;
-    if (matchId !== undefined) this.send({ type: SocketTypes.end, value: matchId });
+    this.send(matchCommands.end(this.runningMatch));
   }
 
-  private send(message: Parameters<typeof SocketMessageModel.encode>[0]): void {
-    this.webSocketManager.send(SocketMessageModel.encode(message));
+  private send(message: ClientSocketMessage | undefined): void {
+    if (message) this.webSocketManager.send(SocketMessageModel.encode(message));
   }
 
   showResultPage(): void {
@@ -326,10 +320,7 @@ export class WsController extends AppController<WsControllerState> {
     const repository = new ClassicGameRepositoryImpl(new HttpService());
     repository.getMatch(this.runningMatch.id ?? '', {
       success: (data: JsonObject) => {
-        const id = this.userId;
-        this.isWinner = id !== undefined && id === data.winner;
-        this.coins =
-          typeof data.coins === 'number' && Number.isInteger(data.coins) ? data.coins : 0;
+        ({ isWinner: this.isWinner, coins: this.coins } = resultFor(data, this.userId));
         this.store.setState({ isResultLoading: false });
       },
       failure: (message: string) => this.error(message, () => this.getMatch()),
