@@ -41,6 +41,10 @@ export type WsControllerState = AppControllerState &
   MatchView & {
     /** How many start sequences have begun: a shell page shows the pages of its own only. */
     starts: number;
+    /** The player won the finished match (from the final result). */
+    isWinner: boolean;
+    /** Coins won in the finished match, the result page's video bonus included. */
+    coins: number;
   };
 
 const SPLASH_HOLD_MS = 2000;
@@ -57,8 +61,6 @@ const loggable = (text: string) => hideSecret(text, AppStorage.getInstance().tok
 export class WsController extends AppController<WsControllerState> {
   readonly webSocketManager: WebSocketManager;
   config: ConfigModel | undefined = undefined;
-  isWinner = false;
-  coins = 0;
 
   /** Bumped by every start and by `dispose`, so that an older start sequence stops where it waits. */
   private startRun = 0;
@@ -71,7 +73,7 @@ export class WsController extends AppController<WsControllerState> {
   private firstAfterConnect = false;
 
   constructor(webSocketManager: WebSocketManager = WebSocketManager.getInstance()) {
-    super({ errorMessage: '', starts: 0, ...initialMatchView() });
+    super({ errorMessage: '', starts: 0, isWinner: false, coins: 0, ...initialMatchView() });
     this.webSocketManager = webSocketManager;
   }
 
@@ -92,6 +94,12 @@ export class WsController extends AppController<WsControllerState> {
   }
   get currentUserTotalScore(): number {
     return this.state.currentUserTotalScore;
+  }
+  get isWinner(): boolean {
+    return this.state.isWinner;
+  }
+  get coins(): number {
+    return this.state.coins;
   }
   /** The words typed in the current round; the writing page changes them with `writeWord`. */
   get writingModel(): WritingModel {
@@ -275,7 +283,7 @@ export class WsController extends AppController<WsControllerState> {
 
   /** The result page's video bonus, granted by the server, adds to the coins shown. */
   addWonCoins(coins: number): void {
-    this.coins += coins;
+    this.store.setState((s) => ({ coins: s.coins + coins }));
   }
 
   selectLetter(letterEn: string | undefined): void {
@@ -320,8 +328,7 @@ export class WsController extends AppController<WsControllerState> {
     const repository = new ClassicGameRepositoryImpl(new HttpService());
     repository.getMatch(this.runningMatch.id ?? '', {
       success: (data: JsonObject) => {
-        ({ isWinner: this.isWinner, coins: this.coins } = resultFor(data, this.userId));
-        this.store.setState({ isResultLoading: false });
+        this.store.setState({ ...resultFor(data, this.userId), isResultLoading: false });
       },
       failure: (message: string) => this.error(message, () => this.getMatch()),
       // Without a reply the result page would wait for ever; offer the same retry instead.
