@@ -24,8 +24,7 @@ export class ReconnectPolicy {
 
   /** A connection opened: a dialog of an earlier failure has nothing left to offer. */
   connected(): void {
-    this.failureDialog?.close();
-    this.failureDialog = undefined;
+    this.closeDialog();
   }
 
   disconnected(): void {
@@ -54,10 +53,19 @@ export class ReconnectPolicy {
     });
   }
 
-  /** No reconnection of a shell page that has gone may happen later. */
+  /**
+   * No reconnection of a shell page that has gone may happen later; its dialog, whose retry
+   * would now do nothing, goes with it.
+   */
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.timer);
     this.timer = undefined;
+    this.closeDialog();
+  }
+
+  private closeDialog(): void {
+    this.failureDialog?.close();
+    this.failureDialog = undefined;
   }
 }
