@@ -1,5 +1,12 @@
 import { expect, test } from './support/fixtures';
-import { modeNamed, pickLetter, requestMatch, roundStart, writeWords } from './support/matchPlay';
+import {
+  modeNamed,
+  pickLetter,
+  requestMatch,
+  roundStart,
+  shownCategories,
+  writeWords,
+} from './support/matchPlay';
 import type { Player } from './support/player';
 import { Fa } from './support/texts';
 
@@ -43,7 +50,32 @@ test('a dropped connection mid-match: the connection page, then back in the matc
   expect(await keptSettings(yasi)).toEqual(before);
 });
 
-test('the server stops mid-match and starts again: the app reconnects by itself, home with nothing lost', async ({
+test('a reload mid-writing returns to the same round with the words typed', async ({
+  newPlayer,
+  startServer,
+}) => {
+  // Phases at full length: the round is still being written when the app is back.
+  const server = await startServer({ phaseScale: 1, robotWaitMs: 300 });
+  const sara = await newPlayer('sara', server);
+  await sara.signUp('سارا');
+  await requestMatch(sara, 'quick');
+  await pickLetter(sara, 1);
+  const writing = await sara.frames.status('WRITING');
+  // The first field on the page: the pages keep an order of their own.
+  const key = shownCategories(writing)[0]!.key;
+  const word = `${writing.selected_letter?.letter_fa}ون`;
+  await writeWords(sara, writing, { [key]: word });
+
+  const seen = sara.frames.seen.length;
+  await sara.page.reload();
+  await sara.frames.next((m) => m.id === writing.id && m.status === 'WRITING', { from: seen });
+  await expect(sara.page.getByRole('textbox').first()).toHaveValue(word);
+  await sara.button(Fa.stop).click();
+  await expect(sara.text(Fa.roundResult)).toBeVisible();
+  await expect(sara.text(word).first()).toBeVisible();
+});
+
+test('the server stops mid-match and starts again: the dialog waits for its retry, then home with nothing lost', async ({
   newPlayer,
   startServer,
 }) => {
@@ -64,10 +96,13 @@ test('the server stops mid-match and starts again: the app reconnects by itself,
   await omid.back();
   await expect(omid.text(Fa.socketError)).toBeVisible();
 
-  // Behind the dialog the app keeps trying; a restarted server closes the interrupted match
-  // and gives the stake back.
+  // Nothing tries behind the dialog: the player's retry does, once the server is back. The
+  // restarted server has closed the interrupted match and given the stake back.
   await server.resume();
-  await expect(omid.text(Fa.socketError)).toBeHidden({ timeout: 15_000 });
+  await omid.page.waitForTimeout(4000);
+  await expect(omid.text(Fa.socketError)).toBeVisible();
+  await omid.button(Fa.retry).click();
+  await expect(omid.text(Fa.socketError)).toBeHidden();
   await omid.expectHome();
   await expect(omid.text('500')).toBeVisible();
   expect(await keptSettings(omid)).toEqual(before);
@@ -175,9 +210,11 @@ test('a dead server at start: the app says so, retries, and comes in once the se
   await neda.page.reload();
   await expect(neda.text(Fa.socketError)).toBeVisible({ timeout: 20_000 });
   await neda.button(Fa.retry).click();
+  // The retry fails again under one dialog; once the server is back the next retry comes in.
   await expect(neda.text(Fa.socketError)).toHaveCount(1, { timeout: 20_000 });
   await server.resume();
-  await expect(neda.text(Fa.socketError)).toBeHidden({ timeout: 15_000 });
+  await neda.button(Fa.retry).click();
+  await expect(neda.text(Fa.socketError)).toBeHidden();
   await neda.expectHome();
   expect(await keptSettings(neda)).toEqual(before);
 });

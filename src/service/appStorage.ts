@@ -5,6 +5,7 @@ import { ConfigModel } from '../model/configModel';
 import { UserModel } from '../model/userModel';
 import { preferences } from '../platform/preferences';
 import { log } from './log';
+import { storedMatchWordsSchema, type StoredMatchWords } from './websocket/model/matchWords';
 
 export type AppStorageState = {
   user: UserModel | undefined;
@@ -12,6 +13,8 @@ export type AppStorageState = {
   token: string;
   isLogin: boolean;
   videoAdIndex: number;
+  /** The words typed in the round now running, so that a restart mid-writing keeps them. */
+  matchWords: StoredMatchWords | undefined;
 };
 
 type Key = keyof AppStorageState;
@@ -22,10 +25,18 @@ const Keys = Object.freeze({
   login: 'login',
   token: 'token',
   videoAdIndex: 'videoAdIndex',
+  matchWords: 'matchWords',
 });
 
 function defaults(): AppStorageState {
-  return { user: {}, config: undefined, token: '', isLogin: false, videoAdIndex: 1 };
+  return {
+    user: {},
+    config: undefined,
+    token: '',
+    isLogin: false,
+    videoAdIndex: 1,
+    matchWords: undefined,
+  };
 }
 
 function readUser(stored: string | undefined): UserModel {
@@ -39,6 +50,12 @@ function readConfig(stored: string | undefined): ConfigModel | undefined {
   if (!stored) return undefined;
   const read = ConfigModel.fromJson(parseJsonObject(stored));
   return read.ok ? read.value : undefined;
+}
+
+function readMatchWords(stored: string | undefined): StoredMatchWords | undefined {
+  if (!stored) return undefined;
+  const read = storedMatchWordsSchema.safeParse(parseJsonObject(stored));
+  return read.success ? read.data : undefined;
 }
 
 /**
@@ -79,6 +96,9 @@ export class AppStorage {
   get videoAdIndex(): number {
     return this.store.getState().videoAdIndex;
   }
+  get matchWords(): StoredMatchWords | undefined {
+    return this.store.getState().matchWords;
+  }
 
   /** Loads every field from the preferences; each key on its own, so one bad key spoils none. */
   async init(): Promise<void> {
@@ -86,12 +106,13 @@ export class AppStorage {
     this.changedDuringInit.clear();
     try {
       await this.writes;
-      const [user, config, isLogin, token, videoAdIndex] = await Promise.all([
+      const [user, config, isLogin, token, videoAdIndex, matchWords] = await Promise.all([
         preferences.getString(Keys.user).then(readUser),
         preferences.getString(Keys.config).then(readConfig),
         preferences.getBool(Keys.login),
         preferences.getString(Keys.token),
         preferences.getInt(Keys.videoAdIndex),
+        preferences.getString(Keys.matchWords).then(readMatchWords),
       ]);
       const loaded: AppStorageState = {
         user,
@@ -99,6 +120,7 @@ export class AppStorage {
         isLogin: isLogin ?? false,
         token: token ?? '',
         videoAdIndex: videoAdIndex ?? 1,
+        matchWords,
       };
       for (const key of this.changedDuringInit) delete loaded[key];
       this.store.setState(loaded);
@@ -133,6 +155,14 @@ export class AppStorage {
   setVideoAdIndex(index: number): void {
     this.change({ videoAdIndex: index });
     this.write(() => preferences.setInt(Keys.videoAdIndex, index));
+  }
+
+  /** Keeps the words of one round of one match; none drops them. */
+  setMatchWords(words: StoredMatchWords | undefined): void {
+    this.change({ matchWords: words });
+    this.write(() =>
+      preferences.setString(Keys.matchWords, words === undefined ? '' : JSON.stringify(words)),
+    );
   }
 
   /** Clears the sign-in; the configuration and the video-ad index stay. */

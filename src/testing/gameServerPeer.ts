@@ -76,6 +76,11 @@ export class GameServerPeer {
     this.wss.options.verifyClient = (_info, callback) => callback(false, status);
   }
 
+  /** Accepts socket handshakes again, as a server that is back. */
+  acceptSockets(): void {
+    delete this.wss.options.verifyClient;
+  }
+
   async stop(): Promise<void> {
     for (const client of this.wss.clients) client.terminate();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));

@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject } from '../../model/json';
 import type { AppDataListener } from '../provider/appDataListener';
 import type { AppResponse } from '../provider/appResponse';
 import type { HttpService } from '../provider/httpService';
+import { ApiPaths, matchPath } from '../serverContract';
 import type { ClassicGameRepository } from './classicGameRepository';
 import { signOutToShell } from './signOutToShell';
 
@@ -16,7 +17,7 @@ export class ClassicGameRepositoryImpl implements ClassicGameRepository {
     let reported = false;
     void this.httpService
       .get(
-        '/match/' + id,
+        matchPath(id),
         (message) => listener.failure(message),
         (json) => {
           const data = json.data;
@@ -37,7 +38,7 @@ export class ClassicGameRepositoryImpl implements ClassicGameRepository {
     let reported = false;
     void this.httpService
       .post(
-        '/match/cancel-request',
+        ApiPaths.cancelRequest,
         {},
         (message) => listener.failure(message),
         (json) => {

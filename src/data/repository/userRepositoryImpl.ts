@@ -1,6 +1,7 @@
 import { LoginModel } from '../../model/loginModel';
 import type { AppDataListener } from '../provider/appDataListener';
 import { serviceErrorText, type HttpService } from '../provider/httpService';
+import { ApiPaths } from '../serverContract';
 import type { UserRepository } from './userRepository';
 
 export class UserRepositoryImpl implements UserRepository {
@@ -10,7 +11,7 @@ export class UserRepositoryImpl implements UserRepository {
     let reported = false;
     void this.httpService
       .post(
-        '/user/login',
+        ApiPaths.login,
         { username, password },
         (message) => {
           reported = true;

@@ -179,3 +179,29 @@ test('a failed background write is logged, and later writes go on', async () => 
   expect(log).toHaveBeenCalledWith('[APP_STORAGE] write failed', 'full');
   log.mockRestore();
 });
+
+describe('the words of a round', () => {
+  const words = { matchId: 'm1', round: 2, words: { name: 'Ali', shohrat: 'Karimi' } };
+
+  test('survive a restart, and are gone once dropped', async () => {
+    storage.setMatchWords(words);
+    await storage.whenWritten();
+    await storage.init();
+    expect(storage.matchWords).toEqual(words);
+
+    storage.setMatchWords(undefined);
+    expect((await stored()).matchWords).toBe('');
+    await storage.init();
+    expect(storage.matchWords).toBeUndefined();
+  });
+
+  test.each([
+    ['not json'],
+    ['{"matchId":"m1","words":{}}'],
+    ['{"matchId":"m1","round":2,"words":{"name":7}}'],
+  ])('stored as %s load as none, the other keys as stored', async (value) => {
+    await restartWith({ token: 'tok', matchWords: value });
+    expect(storage.matchWords).toBeUndefined();
+    expect(storage.token).toBe('tok');
+  });
+});

@@ -1,10 +1,8 @@
-import { parseJsonObject } from '../../model/json';
-import { AppErrorDialog } from '../../views/dialogs/AppErrorDialog';
-import type { DialogHandle } from '../../views/dialogs/dialogStore';
+import { SOCKET_TOKEN_QUERY } from '../../data/serverContract';
 import { AppStorage } from '../appStorage';
 import { hideSecret } from '../hideSecret';
 import { log } from '../log';
-import { SocketMessageModel, SocketMessageType } from './model/socketMessageModel';
+import { decodeServerMessage, type ServerMessage } from './model/serverMessage';
 
 /** The part of a websocket the manager uses; the platform `WebSocket` is one. */
 export type SocketLike = {
@@ -18,23 +16,23 @@ export type SocketLike = {
 
 export type SocketFactory = (url: string) => SocketLike;
 
+/** Every message but "UNAUTHORIZED", which has a callback of its own. */
+export type SocketMessage = Exclude<ServerMessage, { type: 'UNAUTHORIZED' }>;
+
 export type SocketCallbacks = {
   onConnected: () => void;
+  /** The open connection ended (or failed after it had opened). */
   onDisconnected: () => void;
-  onMessage: (message: SocketMessageModel) => void;
+  onMessage: (message: SocketMessage) => void;
   onUnauthorized: () => void;
+  /** The connection could not be opened; what follows is the caller's decision. */
+  onConnectFailed: () => void;
 };
 
 export type WebSocketManagerOptions = {
   createSocket?: SocketFactory;
   readToken?: () => string;
 };
-
-/**
- * While the connection-error dialog is up, the manager keeps trying in the background this
- * often: a game server that restarts comes back without the player having to tap retry.
- */
-export const QUIET_RETRY_MS = 3000;
 
 const defaultFactory: SocketFactory = (url) => new WebSocket(url) as unknown as SocketLike;
 
@@ -47,9 +45,9 @@ function describeError(event: unknown): string {
 }
 
 /**
- * The one websocket to the game server. It opens, sends, closes and reports; the controller
- * decides when to connect again. The one exception is a failed opening: behind its blocking
- * dialog the manager quietly tries the same connection again until one opens.
+ * The one websocket to the game server. It opens, sends, closes and reports; when to connect
+ * again is decided by its caller. There is one connection at most: a new `connect` first
+ * closes the old one, whose late events are then ignored.
  */
 export class WebSocketManager {
   private static instance: WebSocketManager | undefined;
@@ -64,53 +62,36 @@ export class WebSocketManager {
   private callbacks: SocketCallbacks | undefined;
   private readonly createSocket: SocketFactory;
   private readonly readToken: () => string;
-  /** The open connection-error dialog, or 'dismissed' once the player closed it with exit. */
-  private failureDialog: DialogHandle | 'dismissed' | undefined;
-  private quietRetry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: WebSocketManagerOptions = {}) {
     this.createSocket = options.createSocket ?? defaultFactory;
     this.readToken = options.readToken ?? (() => AppStorage.getInstance().token);
   }
 
-  async connect(
-    url: string,
-    onConnected: () => void,
-    onDisconnected: () => void,
-    onMessage: (message: SocketMessageModel) => void,
-    onUnauthorized: () => void,
-  ): Promise<void> {
-    this.callbacks = { onConnected, onDisconnected, onMessage, onUnauthorized };
+  async connect(url: string, callbacks: SocketCallbacks): Promise<void> {
+    this.callbacks = callbacks;
     // Forgetting the old connection before closing it makes its late events (its close among
     // them) harmless: they would otherwise start a reconnection that closes this new one.
     // Nothing may be sent until the new one is open: a connecting socket refuses to send.
     this.isConnected = false;
     this.closeConnection();
-    // A new connection is a new run of attempts: its failure may show the dialog again.
-    if (this.failureDialog === 'dismissed') this.failureDialog = undefined;
     const secret = this.readToken();
     if (secret === '') return;
-    await this.open(url, secret);
-  }
-
-  private async open(url: string, secret: string): Promise<void> {
-    const socket = this.createSocket(url + '?Authorization=' + encodeURIComponent(secret));
+    const socket = this.createSocket(
+      url + '?' + SOCKET_TOKEN_QUERY + '=' + encodeURIComponent(secret),
+    );
     this.connection = socket;
     const opened = await this.waitUntilOpen(socket);
     if (this.connection !== socket) return;
     if (!opened.ok) {
-      this.failConnecting(hideSecret(opened.reason, secret));
-      this.quietRetry = setTimeout(() => {
-        this.quietRetry = undefined;
-        if (this.connection === socket) void this.open(url, secret);
-      }, QUIET_RETRY_MS);
+      log('Error connecting to websocket: ' + hideSecret(opened.reason, secret));
+      this.isConnected = false;
+      this.callbacks.onConnectFailed();
       return;
     }
-    if (this.failureDialog !== 'dismissed') this.failureDialog?.close();
-    this.failureDialog = undefined;
     this.listen(socket);
     this.isConnected = true;
-    this.callbacks?.onConnected();
+    this.callbacks.onConnected();
   }
 
   send(text: string): void {
@@ -134,25 +115,6 @@ export class WebSocketManager {
     });
   }
 
-  private failConnecting(reason: string): void {
-    log('Error connecting to websocket: ' + reason);
-    this.isConnected = false;
-    // One dialog for a run of failed attempts; the quiet retries do not open more, nor open it
-    // again once the player has closed it.
-    if (this.failureDialog !== undefined) return;
-    this.failureDialog = AppErrorDialog.showErrorDialogWithRetry('خطا در اتصال به بازی', {
-      cancelable: false,
-      negativeButtonText: 'خروج',
-      onOk: () => {
-        this.failureDialog = 'dismissed';
-      },
-      onRetry: () => {
-        this.failureDialog = undefined;
-        this.handleDisconnected();
-      },
-    });
-  }
-
   private listen(socket: SocketLike): void {
     socket.onmessage = (event) => {
       if (this.connection === socket) this.handleText(event.data);
@@ -160,7 +122,7 @@ export class WebSocketManager {
     socket.onerror = (event) => {
       if (this.connection !== socket) return;
       log('WebSocket error: ' + describeError(event));
-      // An error leaves the connection unusable; treating it as the end lets the controller
+      // An error leaves the connection unusable; treating it as the end lets the caller
       // reconnect instead of sitting on a dead socket that still claims to be connected.
       this.endConnection(socket);
     };
@@ -175,26 +137,20 @@ export class WebSocketManager {
     socket.onmessage = null;
     socket.onerror = null;
     socket.onclose = null;
-    this.handleDisconnected();
+    this.isConnected = false;
+    this.callbacks?.onDisconnected();
   }
 
   private handleText(data: unknown): void {
     if (typeof data !== 'string') return;
     log('Received: ' + hideSecret(data, this.readToken()));
-    const read = SocketMessageModel.fromJson(parseJsonObject(data));
-    if (!read.ok || !this.callbacks) return;
-    if (read.value.type === SocketMessageType.unauthorized) this.callbacks.onUnauthorized();
-    else this.callbacks.onMessage(read.value);
-  }
-
-  private handleDisconnected(): void {
-    this.isConnected = false;
-    this.callbacks?.onDisconnected();
+    const message = decodeServerMessage(data);
+    if (!message || !this.callbacks) return;
+    if (message.type === 'UNAUTHORIZED') this.callbacks.onUnauthorized();
+    else this.callbacks.onMessage(message);
   }
 
   private closeConnection(): void {
-    clearTimeout(this.quietRetry);
-    this.quietRetry = undefined;
     const old = this.connection;
     this.connection = undefined;
     if (!old) return;

@@ -12,9 +12,18 @@ export function listOf<T>(codec: RecordCodec<T>): Field<T[]> {
   };
 }
 
-/** A list whose elements are kept in their text form, whatever JSON scalar the server sent. */
+/** An element's text form: a text as it is, any other JSON value as its JSON text. */
+function textForm(element: unknown): string {
+  // Every element came from JSON, so it has a JSON text of its own.
+  return typeof element === 'string' ? element : JSON.stringify(element);
+}
+
+/**
+ * A list whose elements are kept in their text form, whatever the server sent: one odd element
+ * (a null, an object) names no category, and must not cost the whole match.
+ */
 export const textList: Field<string[]> = {
-  schema: z.array(z.union([z.string(), z.number(), z.boolean()]).transform(String)),
+  schema: z.array(z.unknown()).transform((elements) => elements.map(textForm)),
   required: false,
   omitWhenAbsent: false,
   write: (values) => values,

@@ -1,18 +1,15 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
+import {
+  SocketTypes,
+  type ClientSocketMessage,
+  type MatchStatus as MatchStatusName,
+} from '../../../data/serverContract';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../model/json';
 import { readFailed, readOk, type ReadResult } from '../../../model/readResult';
 
-/** Socket message types, in both directions. */
-export const SocketMessageType = Object.freeze({
-  match: 'MATCH',
-  unauthorized: 'UNAUTHORIZED',
-  matchSelectLetter: 'MATCH_SELECT_LETTER',
-  matchStop: 'MATCH_STOP',
-  matchWords: 'MATCH_WORDS',
-  matchContinue: 'MATCH_CONTINUE',
-  matchEnd: 'MATCH_END',
-});
+/** Socket message types, in both directions, as the contract names them. */
+export const SocketMessageType = SocketTypes;
 
 /** The "status" values of a running match, in the order the server moves through them. */
 export const MatchStatus = Object.freeze({
@@ -25,12 +22,12 @@ export const MatchStatus = Object.freeze({
   userEnd: 'USER_END',
   end: 'END',
   destroy: 'DESTROY',
-});
+} satisfies Record<string, MatchStatusName>);
 
 /** The envelope of every socket message; "value" is carried as it came, its shape set by "type". */
 export type SocketMessageModel = { type?: string; value?: JsonValue };
 
-const typeSchema = z.string().nullish();
+const typeSchema = z.nullish(z.string());
 
 export const SocketMessageModel = {
   fromJson(json: unknown): ReadResult<SocketMessageModel> {
@@ -44,6 +41,7 @@ export const SocketMessageModel = {
   },
   /** "type" first, "value" second. */
   toJson: (m: SocketMessageModel): JsonObject => ({ type: m.type ?? null, value: m.value ?? null }),
-  /** The JSON text of one message, ready for `WebSocketManager.send`. */
-  encode: (type: string, value: JsonValue): string => JSON.stringify({ type, value }),
+  /** The JSON text of one of the app's messages, ready for `WebSocketManager.send`. */
+  encode: (message: ClientSocketMessage): string =>
+    JSON.stringify({ type: message.type, value: message.value }),
 };

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 
 import { subscribeBackAction } from '../../../platform/backAction';
+import { Pages } from '../../../service/pages';
 import { putWsController } from '../../../service/registry';
 import { handleBackForDialogs } from '../../dialogs/dialogStore';
 import { showExitQuestion } from './ExitQuestion';
@@ -14,7 +15,10 @@ import { WsController } from './wsController';
  */
 export function WsPage() {
   const [controller] = useState(() => putWsController(() => new WsController()));
-  const page = useStore(controller.store, (s) => s.page);
+  // The controller outlives shell pages: until this one has started it, its page is the one
+  // the previous shell left (the profile, after a sign-out and a new login), never to be shown.
+  const [ownStart] = useState(() => controller.store.getState().starts + 1);
+  const shown = useStore(controller.store, (s) => (s.starts >= ownStart ? s.page : Pages.splash));
 
   useEffect(() => {
     void controller.start();
@@ -33,7 +37,7 @@ export function WsPage() {
     [controller],
   );
 
-  const Page = pageComponents[page];
+  const Page = pageComponents[shown];
   // The key makes every change of page mount a fresh page whose own state starts anew.
-  return <Page key={page} />;
+  return <Page key={shown} />;
 }

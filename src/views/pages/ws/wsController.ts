@@ -2,43 +2,50 @@ import { AppEnv } from '../../../constants/appEnv';
 import { httpGet, httpPost, logout } from '../../../data/appHttp';
 import { HttpService, serviceErrorText } from '../../../data/provider/httpService';
 import { ClassicGameRepositoryImpl } from '../../../data/repository/classicGameRepositoryImpl';
-import { cancelMatchPath, ApiPaths } from '../../../data/serverContract';
-import { CheckingModel } from '../../../model/checkingModel';
+import {
+  ApiPaths,
+  cancelMatchPath,
+  SocketTypes,
+  type ClientSocketMessage,
+} from '../../../data/serverContract';
+import type { CheckingModel } from '../../../model/checkingModel';
+import type { WritingKey } from '../../../model/categories';
 import { ConfigModel } from '../../../model/configModel';
 import type { JsonObject } from '../../../model/json';
-import { OppositeModel } from '../../../model/oppositeModel';
+import type { OppositeModel } from '../../../model/oppositeModel';
 import { UserModel } from '../../../model/userModel';
-import { WritingModel } from '../../../model/writingModel';
+import type { WritingModel } from '../../../model/writingModel';
 import { resetToRegister } from '../../../navigation/rootNavigation';
 import { AppController, type AppControllerState } from '../../../service/appController';
 import { AppStorage } from '../../../service/appStorage';
 import { hideSecret } from '../../../service/hideSecret';
 import { log } from '../../../service/log';
 import { Pages, ResultStatus } from '../../../service/pages';
+import { storable } from '../../../service/websocket/model/matchWords';
+import type { RunningMatchModel } from '../../../service/websocket/model/runningMatchModel';
 import {
   MatchStatus,
   SocketMessageModel,
-  SocketMessageType,
 } from '../../../service/websocket/model/socketMessageModel';
-import {
-  PlayerWriting,
-  RunningMatchModel,
-} from '../../../service/websocket/model/runningMatchModel';
-import { WebSocketManager } from '../../../service/websocket/webSocketManager';
+import { WebSocketManager, type SocketMessage } from '../../../service/websocket/webSocketManager';
 import { AppErrorDialog } from '../../dialogs/AppErrorDialog';
 import { AppLoadingDialog } from '../../dialogs/AppLoadingDialog';
 import { AppUpdateDialog } from '../../dialogs/AppUpdateDialog';
-import { placeholderRunningMatch } from './placeholderMatch';
+import { matchCommands, resultFor, roundsMissing } from './matchCommands';
+import { reduceMatch } from './matchReducer';
+import { initialMatchView, type MatchEffect, type MatchView } from './matchView';
+import { ReconnectPolicy } from './reconnectPolicy';
 
 /** The observable part of the match controller; views follow it with `useStore`. */
-export type WsControllerState = AppControllerState & {
-  page: Pages;
-  isStopped: boolean;
-  isDemo: boolean;
-  isDemoSelectLetter: boolean;
-  isResultLoading: boolean;
-  resultStatus: ResultStatus;
-};
+export type WsControllerState = AppControllerState &
+  MatchView & {
+    /** How many start sequences have begun: a shell page shows the pages of its own only. */
+    starts: number;
+    /** The player won the finished match (from the final result). */
+    isWinner: boolean;
+    /** Coins won in the finished match, the result page's video bonus included. */
+    coins: number;
+  };
 
 const SPLASH_HOLD_MS = 2000;
 const RETRY_DELAY_MS = 1000;
@@ -47,47 +54,67 @@ const RETRY_DELAY_MS = 1000;
 const loggable = (text: string) => hideSecret(text, AppStorage.getInstance().token);
 
 /**
- * The one match controller: it owns the current page, keeps the socket alive and turns the
- * server's "MATCH" messages into what the match pages show.
+ * The one match controller: the front that pages call. It runs the start sequence, keeps the
+ * socket alive through its reconnect policy, and hands each "MATCH" to the match reducer,
+ * whose view it keeps in its store (one store change per message) and whose effects it runs.
  */
 export class WsController extends AppController<WsControllerState> {
   readonly webSocketManager: WebSocketManager;
   config: ConfigModel | undefined = undefined;
-  writingModel: WritingModel = WritingModel.empty();
-  oppositeModel: OppositeModel = OppositeModel.empty();
-  runningMatch: RunningMatchModel = placeholderRunningMatch();
-  checkingModel: CheckingModel = CheckingModel.empty();
-  isWinner = false;
-  coins = 0;
-  currentUserTotalScore = 0;
 
   /** Bumped by every start and by `dispose`, so that an older start sequence stops where it waits. */
   private startRun = 0;
-  /** Bumped by `dispose`, so that pending reconnections and user fetches of before stop. */
+  /** Bumped by `dispose`, so that pending user fetches of before stop. */
   private lifetime = 0;
   /** The waits now running; `dispose` cancels them, so none outlives the shell page. */
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private policy: ReconnectPolicy = this.newPolicy();
+  /** Set when a connection opens, cleared by the first match message on it. */
+  private firstAfterConnect = false;
 
   constructor(webSocketManager: WebSocketManager = WebSocketManager.getInstance()) {
-    super({
-      errorMessage: '',
-      page: Pages.splash,
-      isStopped: false,
-      isDemo: false,
-      isDemoSelectLetter: false,
-      isResultLoading: true,
-      resultStatus: ResultStatus.idle,
-    });
+    super({ errorMessage: '', starts: 0, isWinner: false, coins: 0, ...initialMatchView() });
     this.webSocketManager = webSocketManager;
   }
 
+  private get state(): WsControllerState {
+    return this.store.getState();
+  }
   get page(): Pages {
-    return this.store.getState().page;
+    return this.state.page;
+  }
+  get runningMatch(): RunningMatchModel {
+    return this.state.runningMatch;
+  }
+  get oppositeModel(): OppositeModel {
+    return this.state.oppositeModel;
+  }
+  get checkingModel(): CheckingModel {
+    return this.state.checkingModel;
+  }
+  get currentUserTotalScore(): number {
+    return this.state.currentUserTotalScore;
+  }
+  get isWinner(): boolean {
+    return this.state.isWinner;
+  }
+  get coins(): number {
+    return this.state.coins;
+  }
+  /** The words typed in the current round; the writing page changes them with `writeWord`. */
+  get writingModel(): WritingModel {
+    return this.state.words.words;
   }
 
   private get userId(): string | undefined {
     return AppStorage.getInstance().user?.id;
+  }
+
+  private newPolicy(): ReconnectPolicy {
+    return new ReconnectPolicy({
+      connect: () => this.connectSocket(),
+      lost: () => this.store.setState({ page: Pages.socketLoading }),
+    });
   }
 
   /** Resolves after `ms`, unless `dispose` comes first: then it never resolves. */
@@ -103,10 +130,15 @@ export class WsController extends AppController<WsControllerState> {
 
   async start(): Promise<void> {
     const run = ++this.startRun;
-    this.store.setState({ page: Pages.splash });
+    this.store.setState((s) => ({ page: Pages.splash, starts: s.starts + 1 }));
     await this.wait(SPLASH_HOLD_MS);
     if (run !== this.startRun) return;
-    const isLogin = AppStorage.getInstance().isLogin;
+    const storage = AppStorage.getInstance();
+    // The store has loaded by now: words kept from a round that a restart interrupted come
+    // back if the server sends that round again.
+    const kept = storage.matchWords;
+    if (kept) this.store.setState({ words: kept });
+    const isLogin = storage.isLogin;
     log('isLogin: ' + String(isLogin));
     if (!isLogin) {
       resetToRegister();
@@ -138,26 +170,18 @@ export class WsController extends AppController<WsControllerState> {
   }
 
   connectSocket(): void {
-    const lifetime = this.lifetime;
-    // One connection at a time: a reconnection still waiting would close this one again.
-    clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = undefined;
-    void this.webSocketManager.connect(
-      AppEnv.BASE_WS_URL + ApiPaths.socket,
-      () => void this.getUserData(),
-      () => {
-        // A dialog's retry can still reach a connection of a shell page that has gone.
-        if (lifetime !== this.lifetime) return;
-        this.store.setState({ page: Pages.socketLoading });
-        clearTimeout(this.reconnectTimer);
-        this.reconnectTimer = setTimeout(() => {
-          this.reconnectTimer = undefined;
-          if (lifetime === this.lifetime) this.connectSocket();
-        }, RETRY_DELAY_MS);
+    const policy = this.policy;
+    void this.webSocketManager.connect(AppEnv.BASE_WS_URL + ApiPaths.socket, {
+      onConnected: () => {
+        this.firstAfterConnect = true;
+        policy.connected();
+        void this.getUserData();
       },
-      (message) => this.onMessage(message),
-      () => log('onUnathorized'),
-    );
+      onDisconnected: () => policy.disconnected(),
+      onConnectFailed: () => policy.connectFailed(),
+      onMessage: (message) => this.onMessage(message),
+      onUnauthorized: () => log('onUnathorized'),
+    });
   }
 
   async getUserData(): Promise<void> {
@@ -199,128 +223,95 @@ export class WsController extends AppController<WsControllerState> {
     return id !== undefined && id === this.runningMatch.player_1?.id;
   }
 
-  private onMessage(message: SocketMessageModel): void {
+  /** One handler per message type; every message, whatever its type, ends a loading wait. */
+  private onMessage(message: SocketMessage): void {
     AppLoadingDialog.hide();
-    if (message.type !== SocketMessageType.match) return;
-    log('Match: ' + loggable(JSON.stringify(message.value ?? null)));
-    const read = RunningMatchModel.fromJson(message.value);
-    if (!read.ok) {
-      // Acting on half a match would show stale or wrong state; the next message will do.
-      log('Unreadable match: ' + read.error);
-      return;
+    switch (message.type) {
+      case SocketTypes.match:
+        this.applyMatch(message.match);
+        return;
+      case 'unreadable':
+        // Acting on half a match would show stale or wrong state; the next message will do.
+        log('Unreadable match: ' + message.reason);
+        return;
+      case 'other':
+        return;
     }
-    this.applyMatch(read.value);
   }
 
   private applyMatch(match: RunningMatchModel): void {
-    this.runningMatch = match;
-    const sides = OppositeModel.sidesOf(match, this.userId);
-    this.currentUserTotalScore = sides.currentUserTotalScore;
-    // Without the opponent's record an empty summary beats the previous opponent's.
-    this.oppositeModel = sides.opponent ?? OppositeModel.empty();
-    // One store change per message, so that every view that follows the store renders once.
-    const next: Partial<WsControllerState> = {
-      isStopped: false,
-      isDemo: false,
-      isDemoSelectLetter: false,
-      resultStatus: ResultStatus.idle,
-    };
+    log('Match: ' + loggable(JSON.stringify(match)));
     log('Match status: ' + String(match.status));
-    switch (match.status) {
-      case MatchStatus.demo:
-        next.isDemo = true;
-        break;
-      case MatchStatus.selectLetter:
-        this.writingModel = WritingModel.empty();
-        next.page = Pages.classicLetter;
-        break;
-      case MatchStatus.demoSelectLetter:
-        next.isDemoSelectLetter = true;
-        break;
-      case MatchStatus.writing:
-        next.page = Pages.classicWriting;
-        break;
-      case MatchStatus.stop:
-        next.isStopped = true;
-        break;
-      case MatchStatus.result:
-        this.checkingModel = CheckingModel.fromRunningMatch(match);
-        next.page = Pages.classicChecking;
-        break;
-      case MatchStatus.userEnd:
-      case MatchStatus.end:
-        next.resultStatus = ResultStatus.end;
-        break;
-      default:
-        break;
+    const first = this.firstAfterConnect;
+    this.firstAfterConnect = false;
+    const before = this.state.words;
+    const step = reduceMatch(this.state, match, this.userId, first);
+    // One store change per message, so that every view that follows the store renders once.
+    this.store.setState(step.view);
+    if (step.view.words !== before) this.keepWords();
+    for (const effect of step.effects) this.run(effect);
+  }
+
+  private run(effect: MatchEffect): void {
+    switch (effect.type) {
+      case 'send': {
+        const text = SocketMessageModel.encode(effect.message);
+        this.webSocketManager.send(text);
+        log('Sent: ' + loggable(text));
+        return;
+      }
+      case 'hideLoading':
+        AppLoadingDialog.hide();
+        return;
+      case 'fetchResult':
+        this.getMatch();
+        return;
     }
-    const rejoined = this.pageToRejoin(match, next.page ?? this.page);
-    if (rejoined !== undefined) next.page = rejoined;
-    this.store.setState(next);
-    if (match.status === MatchStatus.stop) this.sendWords();
-    if (match.status === MatchStatus.destroy) this.showResultPage();
   }
 
-  /**
-   * After a reconnection the server sends the running match at once. For the statuses that
-   * leave the page as it is, the app would otherwise stay on the connection page and then go
-   * home in the middle of the match; show the page that the match is on instead.
-   */
-  private pageToRejoin(match: RunningMatchModel, page: Pages): Pages | undefined {
-    if (page !== Pages.socketLoading && page !== Pages.home) return undefined;
-    const rejoined = pageOfStatusAfterReconnection(match.status);
-    if (rejoined === Pages.classicChecking) {
-      this.checkingModel = CheckingModel.fromRunningMatch(match);
-    }
-    return rejoined;
+  /** Kept in the settings store in the background, so that a restart keeps the round's words. */
+  private keepWords(): void {
+    AppStorage.getInstance().setMatchWords(storable(this.state.words));
   }
 
-  private get matchId(): string | null {
-    return this.runningMatch.id ?? null;
+  /** The writing page's field of one category changed. */
+  writeWord(key: WritingKey, text: string): void {
+    const words = this.state.words;
+    this.store.setState({ words: { ...words, words: { ...words.words, [key]: text } } });
+    this.keepWords();
   }
 
-  private sendWords(): void {
-    const words = PlayerWriting.toJson(WritingModel.toPlayerWriting(this.writingModel));
-    const text = SocketMessageModel.encode(SocketMessageType.matchWords, {
-      match_id: this.matchId,
-      words,
-    });
-    this.webSocketManager.send(text);
-    log('Sent: ' + loggable(text));
+  /** The result page's video bonus, granted by the server, adds to the coins shown. */
+  addWonCoins(coins: number): void {
+    this.store.setState((s) => ({ coins: s.coins + coins }));
   }
 
   selectLetter(letterEn: string | undefined): void {
-    if (!this.isCurrentUserTurn()) return;
-    this.webSocketManager.send(
-      SocketMessageModel.encode(SocketMessageType.matchSelectLetter, {
-        match_id: this.matchId,
-        letter_en: letterEn ?? null,
-      }),
-    );
+    this.send(matchCommands.selectLetter(this.runningMatch, this.userId, letterEn));
   }
 
   stop(): void {
-    this.webSocketManager.send(
-      SocketMessageModel.encode(SocketMessageType.matchStop, this.matchId),
-    );
+    this.send(matchCommands.stop(this.runningMatch));
   }
 
   continueMatch(): void {
-    if (this.runningMatch.status !== MatchStatus.result) return;
-    this.webSocketManager.send(
-      SocketMessageModel.encode(SocketMessageType.matchContinue, this.matchId),
-    );
+    const message = matchCommands.continueMatch(this.runningMatch);
+    if (!message) return;
+    this.send(message);
     this.store.setState({ resultStatus: ResultStatus.waitingForContinue });
   }
 
   endMatch(): void {
-    const { round, min_round: minRound } = this.runningMatch;
-    // Without a minimum there is nothing to refuse; without a round number none has been played.
-    if (minRound !== undefined && (round ?? 0) < minRound) {
+    const minRound = roundsMissing(this.runningMatch);
+    if (minRound !== undefined) {
       AppErrorDialog.showErrorDialogWithRetry('حداقل باید ' + String(minRound) + ' دور بازی کنید!');
       return;
     }
-    this.webSocketManager.send(SocketMessageModel.encode(SocketMessageType.matchEnd, this.matchId));
+    this.send(matchCommands.end(this.runningMatch));
+  }
+
+  private send(message: ClientSocketMessage | undefined): void {
+    if (message) this.webSocketManager.send(SocketMessageModel.encode(message));
   }
 
   showResultPage(): void {
@@ -337,11 +328,7 @@ export class WsController extends AppController<WsControllerState> {
     const repository = new ClassicGameRepositoryImpl(new HttpService());
     repository.getMatch(this.runningMatch.id ?? '', {
       success: (data: JsonObject) => {
-        const id = this.userId;
-        this.isWinner = id !== undefined && id === data.winner;
-        this.coins =
-          typeof data.coins === 'number' && Number.isInteger(data.coins) ? data.coins : 0;
-        this.store.setState({ isResultLoading: false });
+        this.store.setState({ ...resultFor(data, this.userId), isResultLoading: false });
       },
       failure: (message: string) => this.error(message, () => this.getMatch()),
       // Without a reply the result page would wait for ever; offer the same retry instead.
@@ -380,11 +367,18 @@ export class WsController extends AppController<WsControllerState> {
   }
 
   private async leaveMatch(): Promise<void> {
+    const matchId = this.runningMatch.id;
     AppLoadingDialog.show();
-    const reply = await httpPost(cancelMatchPath(this.runningMatch.id ?? ''), {});
+    const reply = await httpPost(cancelMatchPath(matchId ?? ''), {});
     AppLoadingDialog.hide();
-    if (reply.message === undefined) this.open(Pages.home);
-    else AppErrorDialog.showErrorDialogWithRetry(reply.message);
+    if (reply.message !== undefined) {
+      AppErrorDialog.showErrorDialogWithRetry(reply.message);
+      return;
+    }
+    // The stake is gone and the score may have changed: home shows the server's account.
+    void this.getUserData();
+    this.store.setState({ page: Pages.home, leftMatchId: matchId });
+    AppStorage.getInstance().setMatchWords(undefined);
   }
 
   /** Called when the shell page goes away: nothing it started may open a socket later. */
@@ -393,25 +387,8 @@ export class WsController extends AppController<WsControllerState> {
     this.lifetime += 1;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = undefined;
+    this.policy.dispose();
+    this.policy = this.newPolicy();
     this.webSocketManager.disconnect();
-  }
-}
-
-/** The match page of the statuses on which the message itself moves no page. */
-function pageOfStatusAfterReconnection(status: string | undefined): Pages | undefined {
-  switch (status) {
-    case MatchStatus.demo:
-      return Pages.classicSearching;
-    case MatchStatus.demoSelectLetter:
-      return Pages.classicLetter;
-    case MatchStatus.stop:
-      return Pages.classicWriting;
-    case MatchStatus.userEnd:
-    case MatchStatus.end:
-      return Pages.classicChecking;
-    default:
-      return undefined;
   }
 }

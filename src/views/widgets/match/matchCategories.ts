@@ -1,4 +1,4 @@
-import type { WordKey, WritingKey } from '../../../model/categories';
+import { wordKeyOf, type WordKey, type WritingKey } from '../../../model/categories';
 
 /** One category as the writing and checking pages show it. */
 export type MatchCategory = {
@@ -10,35 +10,27 @@ export type MatchCategory = {
   hint: string;
 };
 
+type Label = { title: string; hint: string };
+
+/** The pages' own order, which is neither the server's nor the records'. */
+const SHOWN: readonly [WritingKey, Label][] = [
+  ['name', { title: 'اسم', hint: 'فقط اسم های ایرانی مجاز هستند' }],
+  ['shohrat', { title: 'فامیل', hint: 'فامیل های خارجی مجاز نیستند' }],
+  ['qaza', { title: 'غذا', hint: 'غدا های ایرانی بنویسید' }],
+  ['mive', { title: 'میوه', hint: 'میوه های گمنام ننویسید' }],
+  ['heyvan', { title: 'حیوان', hint: 'حیواناتی که همه میشناسن بنویسید' }],
+  ['shahr', { title: 'شهر', hint: 'فقط شهرهای ایران را بنویسید' }],
+  ['keshvar', { title: 'کشور', hint: 'هر کشوری مخواهید بنویسید' }],
+  ['gol', { title: 'گل', hint: 'دقت کنید به جای گل نام گیاه ننویسید' }],
+  ['lebas', { title: 'لباس', hint: 'اسم یک لباس بنویسید' }],
+  ['mashin', { title: 'ماشین', hint: 'ماشین های برند های معروف بنویسید' }],
+  ['rang', { title: 'رنگ', hint: 'یک رنگ بنویسید' }],
+];
+
 /** Every category in the order the match pages list them, whatever the order of "words". */
-export const MATCH_CATEGORIES: readonly MatchCategory[] = Object.freeze([
-  { wordKey: 'name', writingKey: 'name', title: 'اسم', hint: 'فقط اسم های ایرانی مجاز هستند' },
-  { wordKey: 'famil', writingKey: 'shohrat', title: 'فامیل', hint: 'فامیل های خارجی مجاز نیستند' },
-  { wordKey: 'qaza', writingKey: 'qaza', title: 'غذا', hint: 'غدا های ایرانی بنویسید' },
-  { wordKey: 'mive', writingKey: 'mive', title: 'میوه', hint: 'میوه های گمنام ننویسید' },
-  {
-    wordKey: 'heyvan',
-    writingKey: 'heyvan',
-    title: 'حیوان',
-    hint: 'حیواناتی که همه میشناسن بنویسید',
-  },
-  { wordKey: 'shahr', writingKey: 'shahr', title: 'شهر', hint: 'فقط شهرهای ایران را بنویسید' },
-  { wordKey: 'keshvar', writingKey: 'keshvar', title: 'کشور', hint: 'هر کشوری مخواهید بنویسید' },
-  {
-    wordKey: 'gol',
-    writingKey: 'gol',
-    title: 'گل',
-    hint: 'دقت کنید به جای گل نام گیاه ننویسید',
-  },
-  { wordKey: 'lebas', writingKey: 'lebas', title: 'لباس', hint: 'اسم یک لباس بنویسید' },
-  {
-    wordKey: 'mashin',
-    writingKey: 'mashin',
-    title: 'ماشین',
-    hint: 'ماشین های برند های معروف بنویسید',
-  },
-  { wordKey: 'rang', writingKey: 'rang', title: 'رنگ', hint: 'یک رنگ بنویسید' },
-]);
+export const MATCH_CATEGORIES: readonly MatchCategory[] = Object.freeze(
+  SHOWN.map(([writingKey, label]) => ({ wordKey: wordKeyOf(writingKey), writingKey, ...label })),
+);
 
 /** The categories of a round: those named in "words", in the pages' fixed order. */
 export function categoriesOfRound(words: readonly string[] | undefined): MatchCategory[] {

@@ -2,6 +2,7 @@ import { CheckingModel } from '../../../../model/checkingModel';
 import { OppositeModel } from '../../../../model/oppositeModel';
 import { WritingModel } from '../../../../model/writingModel';
 import { PlayerWriting, RunningMatchModel } from '../runningMatchModel';
+import { decodeServerMessage } from '../serverMessage';
 import { SocketMessageModel } from '../socketMessageModel';
 
 const read = (json: unknown) => {
@@ -14,6 +15,11 @@ describe('RunningMatchModel', () => {
   it('reads "words" as texts and leaves a missing list absent', () => {
     expect(read({ words: ['name', 'qaza'] }).words).toEqual(['name', 'qaza']);
     expect(read({ words: ['name', 7] }).words).toEqual(['name', '7']);
+    // An odd element names no category; the match itself still reads.
+    expect(read({ status: 'WRITING', words: [null, 'qaza', { a: 1 }] })).toEqual({
+      status: 'WRITING',
+      words: ['null', 'qaza', '{"a":1}'],
+    });
     expect(read({}).words).toBeUndefined();
   });
 
@@ -22,6 +28,7 @@ describe('RunningMatchModel', () => {
     ['a fraction as a score', { player1_score: 1.5 }],
     ['a player that is not an object', { player_1: 'p1' }],
     ['a letter of the wrong type', { letters: [{ is_lock: 'yes' }] }],
+    ['"words" that is not a list', { words: 'name' }],
   ])('fails on %s', (_, json) => {
     expect(RunningMatchModel.fromJson(json).ok).toBe(false);
   });
@@ -73,7 +80,7 @@ describe('RunningMatchModel', () => {
 
 describe('SocketMessageModel', () => {
   it('writes "type" before "value"', () => {
-    expect(SocketMessageModel.encode('MATCH_STOP', 'm1')).toBe(
+    expect(SocketMessageModel.encode({ type: 'MATCH_STOP', value: 'm1' })).toBe(
       '{"type":"MATCH_STOP","value":"m1"}',
     );
   });
@@ -85,6 +92,25 @@ describe('SocketMessageModel', () => {
     });
     expect(SocketMessageModel.fromJson([1]).ok).toBe(false);
     expect(SocketMessageModel.fromJson({ type: 3 }).ok).toBe(false);
+  });
+
+  it('takes for `encode` only the messages the contract names', () => {
+    // @ts-expect-error: "MATCH" is the server's message, never the app's.
+    expect(SocketMessageModel.encode({ type: 'MATCH', value: 'm1' })).toContain('MATCH');
+  });
+
+  it.each([
+    ['a match', '{"type":"MATCH","value":{"id":"m1","status":"DEMO"}}', { type: 'MATCH', match: { id: 'm1', status: 'DEMO' } }],
+    ['a refused token', '{"type":"UNAUTHORIZED"}', { type: 'UNAUTHORIZED' }],
+    ['another type', '{"type":"PING","value":1}', { type: 'other', name: 'PING' }],
+    ['a match that cannot be read', '{"type":"MATCH","value":{"round":"two"}}', { type: 'unreadable' }],
+    ['a match without a value', '{"type":"MATCH"}', { type: 'unreadable' }],
+  ])('decodes %s once, at the edge', (_, text, decoded) => {
+    expect(decodeServerMessage(text)).toMatchObject(decoded);
+  }); // prettier-ignore
+
+  it.each(['not json', '[1]', '"MATCH"', '{"type":3}'])('drops the text %s', (text) => {
+    expect(decodeServerMessage(text)).toBeUndefined();
   });
 });
 

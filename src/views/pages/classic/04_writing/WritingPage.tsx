@@ -12,7 +12,7 @@ import { ClassicWritingItem } from './ClassicWritingItem';
 import { StopCover } from './StopOverlay';
 import { NoticeBox } from '../../../widgets/match/NoticeBox';
 
-/** The round's writing: every keystroke goes straight into the controller's `writingModel`. */
+/** The round's writing: every keystroke goes straight into the controller's words of the round. */
 export function WritingPage() {
   const controller = useWsController();
   const { width } = useWindowDimensions();
@@ -25,9 +25,9 @@ export function WritingPage() {
       seconds: match.time_to_next_status_seconds ?? 30,
       opposite: controller.oppositeModel,
       score: controller.currentUserTotalScore,
-      // A page made again within the round (the socket came back and the server sent the
-      // writing again) shows the words already typed, because those are the words that a
-      // stop will send. A new round's model is empty, so its fields start empty.
+      // A page made again within the round (the socket came back, or the app restarted, and
+      // the server sent the writing again) shows the words already typed, because those are
+      // the words that a stop will send. Another round's words are empty, so its fields are.
       typed: { ...controller.writingModel },
     };
   });
@@ -52,9 +52,7 @@ export function WritingPage() {
             hint={category.hint}
             letter={drawn.letter}
             initialText={drawn.typed[category.writingKey]}
-            onChange={(text) => {
-              controller.writingModel[category.writingKey] = text;
-            }}
+            onChange={(text) => controller.writeWord(category.writingKey, text)}
           />
         ))}
       </ScrollView>

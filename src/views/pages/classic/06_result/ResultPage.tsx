@@ -47,7 +47,7 @@ export function ResultPage() {
       coins: () => bonusCoins(controller.isWinner) ?? 0,
       outcome: controller.isWinner ? 'win' : 'lose',
       onCredited: (coins) => {
-        if (controller.isWinner) controller.coins += coins;
+        if (controller.isWinner) controller.addWonCoins(coins);
         setBonusTaken(true);
       },
     });

@@ -177,4 +177,17 @@ describe('the same round again', () => {
     match.sendMatch(writingRound({ words: ['name'], round: 2 }));
     expect(fieldText('اسم')).toBe('');
   });
+
+  it("opens the next round empty when a drop hid that round's start, and sends none of the old words", async () => {
+    match.sendMatch(writingRound({ words: ['name'] }));
+    fireEvent.changeText(screen.getByTestId('اسم'), 'بابک');
+    match.dropSocket();
+    await match.reconnect();
+    match.sendMatch(writingRound({ words: ['name'], round: 2 }));
+
+    expect(fieldText('اسم')).toBe('');
+    match.sendMatch(writingRound({ status: 'STOP', words: ['name'], round: 2 }));
+    const words = sent('MATCH_WORDS')[0]?.value as { words: Record<string, unknown> };
+    expect(words.words).toMatchObject({ name: null });
+  });
 });

@@ -110,7 +110,7 @@ it.each([
 });
 
 it("asks the controller's leave question on the writing page, not the exit question", () => {
-  controller.runningMatch = { id: 'm1', status: 'WRITING' };
+  controller.store.setState({ runningMatch: { id: 'm1', status: 'WRITING' } });
   open('classicWriting');
   pressBack();
   expect(screen.getByText('آیا میخواهید از بازی خارج شوید؟')).toBeTruthy();
@@ -125,6 +125,14 @@ it('mounts a fresh page on every change, and none for the same page again', () =
   open('profile');
   open('leaderboard');
   expect(mockMounts.leaderboard).toBe(2);
+});
+
+it('a new shell page starts at the splash, never with the page the last one left', () => {
+  open('profile');
+  screen.unmount();
+  render(<WsPage />);
+  expect(screen.getByText('page:splash')).toBeTruthy();
+  expect(mockMounts.profile).toBe(1);
 });
 
 it('closes the socket when the shell page goes away', () => {

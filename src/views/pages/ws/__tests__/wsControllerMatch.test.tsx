@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppStorage } from '../../../../service/appStorage';
 import { waitUntil as waitForIo } from '../../../../testing/waitUntil';
 import { startHarness, type Harness } from '../../../../testing/wsControllerHarness';
 import { DialogHost } from '../../../dialogs/DialogHost';
@@ -90,8 +91,8 @@ describe('the road of a match', () => {
   it('"STOP" sends exactly one "MATCH_WORDS" with the typed words', async () => {
     await h.sendMatch(match('SELECT_LETTER'));
     await h.sendMatch(match('WRITING'));
-    h.controller.writingModel.name = 'Ali';
-    h.controller.writingModel.shohrat = 'Karimi';
+    h.controller.writeWord('name', 'Ali');
+    h.controller.writeWord('shohrat', 'Karimi');
     await h.sendMatch(match('STOP'));
     await waitUntil(() => sent().length === 1);
 
@@ -108,7 +109,7 @@ describe('the road of a match', () => {
     h.controller.open('classicSearching');
     await h.sendMatch(match('DEMO'));
     expect(state().isDemo).toBe(true);
-    h.controller.writingModel.name = 'left over';
+    h.controller.writeWord('name', 'left over');
     await h.sendMatch(match('SELECT_LETTER', { round: 2 }));
     expect(state()).toMatchObject({ isDemo: false, page: 'classicLetter' });
     expect(h.controller.writingModel).toEqual({});
@@ -149,10 +150,47 @@ describe('a match resent after a reconnection', () => {
     }
   });
 
+  it('only the first match message of a connection brings the player back', async () => {
+    await h.sendMatch(match('RESULT'));
+    h.controller.open('home');
+    await h.sendMatch(match('END'));
+    expect(state().page).toBe('home');
+  });
+
   it('leaves a match page that the status does not move as it is', async () => {
     await h.sendMatch(match('WRITING'));
     await h.sendMatch(match('DEMO_SELECT_LETTER'));
     expect(state().page).toBe('classicWriting');
+  });
+});
+
+describe('the words of a round across a restart', () => {
+  const kept = { matchId: 'm1', round: 2, words: { name: 'Ali', shohrat: 'Karimi' } };
+
+  it('come back with the writing page of their match and round, and go with the next round', async () => {
+    const storage = AppStorage.getInstance();
+    h.controller.dispose();
+    storage.setMatchWords(kept);
+    await h.startToHome();
+
+    await h.sendMatch(match('WRITING', { round: 2 }));
+    expect(state().page).toBe('classicWriting');
+    expect(h.controller.writingModel).toEqual(kept.words);
+    h.controller.writeWord('qaza', 'Ash');
+    expect(storage.matchWords).toEqual({ ...kept, words: { ...kept.words, qaza: 'Ash' } });
+
+    await h.sendMatch(match('SELECT_LETTER', { round: 3 }));
+    expect(h.controller.writingModel).toEqual({});
+    expect(storage.matchWords).toBeUndefined();
+  });
+
+  it('are not put back into another round', async () => {
+    h.controller.dispose();
+    AppStorage.getInstance().setMatchWords(kept);
+    await h.startToHome();
+    await h.sendMatch(match('WRITING', { round: 3 }));
+    expect(h.controller.writingModel).toEqual({});
+    expect(AppStorage.getInstance().matchWords).toBeUndefined();
   });
 });
 
@@ -263,6 +301,27 @@ describe('back', () => {
       expect(dialogStore.getState().dialogs).toHaveLength(0);
     },
   );
+
+  it('after leaving, home shows the account from the server and the left match moves nothing', async () => {
+    h.peer.on('POST', '/match/m1/cancel', { status: 200, body: { data: { ok: true } } });
+    await h.sendMatch(match('WRITING'));
+    h.peer.on('GET', '/user/current-user', {
+      status: 200,
+      body: { data: { id: 'u1', name: 'Me', coins: 250, score: 40 } },
+    });
+    act(() => h.controller.back());
+    fireEvent.press(await screen.findByText('بله'));
+    await waitUntil(() => AppStorage.getInstance().user?.coins === 250);
+    expect(state().page).toBe('home');
+
+    // The server still finishes the match it was running, and tells the app.
+    for (const status of ['STOP', 'RESULT', 'USER_END', 'END', 'DESTROY']) {
+      await h.sendMatch(match(status));
+    }
+    expect(state().page).toBe('home');
+    expect(sentOf('MATCH_WORDS')).toHaveLength(0);
+    expect(h.peer.requestsTo('GET', '/match/m1')).toHaveLength(0);
+  });
 
   it("shows the server's message when leaving fails, and stays", async () => {
     h.peer.on('POST', '/match/m1/cancel', { status: 409, body: { message: 'خطا' } });

@@ -156,6 +156,52 @@ describe('the connection', () => {
     }
   });
 
+  describe('behind the connection-error dialog', () => {
+    const attempts = () =>
+      h.logLines.filter((l) => l.startsWith('Error connecting to websocket: ')).length;
+
+    /** The socket drops, the server refuses the reconnection and the dialog shows. */
+    async function failReconnection() {
+      h.peer.on('GET', '/config', config(false, false));
+      await h.startToHome();
+      render(<DialogHost />);
+      h.peer.refuseSockets(503);
+      h.peer.lastSocket!.drop();
+      await act(() => waitUntil(() => page() === 'socketLoading'));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await act(() => waitUntil(() => attempts() === 1));
+      expect(screen.getByText('خطا در اتصال به بازی')).toBeTruthy();
+    }
+
+    it('nothing tries by itself, and "خروج" only closes it', async () => {
+      await failReconnection();
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(attempts()).toBe(1);
+
+      fireEvent.press(screen.getByText('خروج'));
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(attempts()).toBe(1);
+      expect(dialogStore.getState().dialogs).toHaveLength(0);
+      expect(page()).toBe('socketLoading');
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('its retry, however late, opens one connection and fetches the user once', async () => {
+      await failReconnection();
+      const usersBefore = h.peer.requestsTo('GET', '/user/current-user').length;
+      h.peer.acceptSockets();
+      await act(() => jest.advanceTimersByTimeAsync(2500));
+      fireEvent.press(screen.getByText('سعی مجدد'));
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      await act(() => waitUntil(() => page() === 'home'));
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+
+      expect(h.peer.sockets).toHaveLength(2);
+      expect(h.peer.requestsTo('GET', '/user/current-user')).toHaveLength(usersBefore + 1);
+      expect(dialogStore.getState().dialogs).toHaveLength(0);
+    });
+  });
+
   it('does not reconnect once disposed', async () => {
     h.peer.on('GET', '/config', config(false, false));
     await h.startToHome();

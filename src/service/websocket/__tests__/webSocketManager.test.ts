@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 
 import { GameServerPeer } from '../../../testing/gameServerPeer';
 import { waitUntil } from '../../../testing/waitUntil';
-import { DialogHost } from '../../../views/dialogs/DialogHost';
 import { dialogStore } from '../../../views/dialogs/dialogStore';
-import type { SocketMessageModel } from '../model/socketMessageModel';
-import { QUIET_RETRY_MS, WebSocketManager, type SocketLike } from '../webSocketManager';
+import {
+  WebSocketManager,
+  type SocketCallbacks,
+  type SocketLike,
+  type SocketMessage,
+} from '../webSocketManager';
 
 const TOKEN = 'tok-secret-42';
 
@@ -29,20 +31,18 @@ class HandSocket implements SocketLike {
 
 function recorder() {
   const events: string[] = [];
-  const messages: SocketMessageModel[] = [];
-  return {
-    events,
-    messages,
-    callbacks: [
-      () => events.push('connected'),
-      () => events.push('disconnected'),
-      (m: SocketMessageModel) => {
-        events.push('message');
-        messages.push(m);
-      },
-      () => events.push('unauthorized'),
-    ] as const,
+  const messages: SocketMessage[] = [];
+  const callbacks: SocketCallbacks = {
+    onConnected: () => events.push('connected'),
+    onDisconnected: () => events.push('disconnected'),
+    onMessage: (m) => {
+      events.push('message');
+      messages.push(m);
+    },
+    onUnauthorized: () => events.push('unauthorized'),
+    onConnectFailed: () => events.push('failed'),
   };
+  return { events, messages, callbacks };
 }
 
 let logLines: string[];
@@ -79,7 +79,7 @@ describe('WebSocketManager with hand-driven sockets', () => {
   it('opens nothing and calls nothing without a token', async () => {
     const { manager, sockets } = handManager('');
     const r = recorder();
-    await manager.connect('ws://x/ws', ...r.callbacks);
+    await manager.connect('ws://x/ws', r.callbacks);
     expect(sockets).toHaveLength(0);
     expect(r.events).toEqual([]);
     expect(manager.isConnected).toBe(false);
@@ -88,7 +88,7 @@ describe('WebSocketManager with hand-driven sockets', () => {
   it('treats an error on an open connection as its end, once', async () => {
     const { manager, sockets } = handManager();
     const r = recorder();
-    const connecting = manager.connect('ws://x/ws', ...r.callbacks);
+    const connecting = manager.connect('ws://x/ws', r.callbacks);
     sockets[0]!.onopen?.({});
     await connecting;
     expect(manager.isConnected).toBe(true);
@@ -103,14 +103,14 @@ describe('WebSocketManager with hand-driven sockets', () => {
   it('ignores every late event of a replaced connection', async () => {
     const { manager, sockets } = handManager();
     const r = recorder();
-    const first = manager.connect('ws://x/ws', ...r.callbacks);
+    const first = manager.connect('ws://x/ws', r.callbacks);
     sockets[0]!.onopen?.({});
     await first;
     const old = sockets[0]!;
     const oldMessage = old.onmessage;
     const oldClose = old.onclose;
 
-    const second = manager.connect('ws://x/ws', ...r.callbacks);
+    const second = manager.connect('ws://x/ws', r.callbacks);
     expect(old.closed).toBe(true);
     // The new socket is still connecting: a text sent now is dropped, not handed to it.
     expect(manager.isConnected).toBe(false);
@@ -130,7 +130,7 @@ describe('WebSocketManager with hand-driven sockets', () => {
     const { manager, sockets } = handManager();
     manager.send('early');
     const r = recorder();
-    const connecting = manager.connect('ws://x/ws', ...r.callbacks);
+    const connecting = manager.connect('ws://x/ws', r.callbacks);
     sockets[0]!.onopen?.({});
     await connecting;
     manager.disconnect();
@@ -165,7 +165,7 @@ describe('WebSocketManager against a real socket server', () => {
 
   it('connects with the token and routes each kind of text', async () => {
     const r = recorder();
-    await manager.connect(peer.wsUrl + '/ws', ...r.callbacks);
+    await manager.connect(peer.wsUrl + '/ws', r.callbacks);
     expect(r.events).toEqual(['connected']);
     expect(manager.isConnected).toBe(true);
     const server = peer.lastSocket!;
@@ -182,8 +182,8 @@ describe('WebSocketManager against a real socket server', () => {
 
     expect(r.events).toEqual(['connected', 'unauthorized', 'message', 'message']);
     expect(r.messages).toEqual([
-      { type: 'SOMETHING_ELSE', value: 5 },
-      { type: 'MATCH', value: { id: 'm1', status: 'DEMO' } },
+      { type: 'other', name: 'SOMETHING_ELSE' },
+      { type: 'MATCH', match: { id: 'm1', status: 'DEMO' } },
     ]);
     expect(logLines).toContain('Received: not json at all');
     expect(logLines).toContain('Received: echo [hidden]');
@@ -196,7 +196,7 @@ describe('WebSocketManager against a real socket server', () => {
 
   it('reports the end of the connection when the server goes away', async () => {
     const r = recorder();
-    await manager.connect(peer.wsUrl + '/ws', ...r.callbacks);
+    await manager.connect(peer.wsUrl + '/ws', r.callbacks);
     peer.lastSocket!.drop();
     await waitUntil(() => r.events.includes('disconnected'));
     expect(r.events).toEqual(['connected', 'disconnected']);
@@ -204,76 +204,33 @@ describe('WebSocketManager against a real socket server', () => {
     expect(logLines).toContain('WebSocket connection closed.');
   });
 
-  it('shows the blocking error dialog when the handshake is refused; retry reports a disconnection', async () => {
+  it('reports a refused handshake as a failed opening, opening no dialog of its own', async () => {
     peer.refuseSockets(401);
     const r = recorder();
-    render(<DialogHost />);
-    await act(() => manager.connect(peer.wsUrl + '/ws', ...r.callbacks));
+    await manager.connect(peer.wsUrl + '/ws', r.callbacks);
 
-    expect(r.events).toEqual([]);
+    expect(r.events).toEqual(['failed']);
     expect(manager.isConnected).toBe(false);
     expect(logLines.some((l) => l.startsWith('Error connecting to websocket: '))).toBe(true);
-    expect(screen.getByText('خطا در اتصال به بازی')).toBeTruthy();
-    expect(screen.getByText('خروج')).toBeTruthy();
-    expect(dialogStore.getState().dialogs[0]?.cancelable).toBe(false);
-
-    fireEvent.press(screen.getByText('سعی مجدد'));
-    expect(r.events).toEqual(['disconnected']);
     expect(dialogStore.getState().dialogs).toHaveLength(0);
   });
 });
 
-describe('WebSocketManager behind its connection-error dialog', () => {
+describe('WebSocketManager after a failed opening', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** A manager whose first connection was refused, with its dialog on screen. */
-  async function failFirstConnection() {
+  it('reports the failure once and tries nothing more by itself', async () => {
     const { manager, sockets } = handManager();
     const r = recorder();
-    render(<DialogHost />);
-    const opening = manager.connect('ws://game/ws', ...r.callbacks);
+    const opening = manager.connect('ws://game/ws', r.callbacks);
     sockets[0]!.onerror?.(new Error('refused'));
-    await act(() => opening);
-    return { manager, sockets, r };
-  }
+    await opening;
+    await jest.advanceTimersByTimeAsync(60_000);
 
-  /** Lets the manager see the outcome of the socket it is waiting for. */
-  const settle = () => act(() => Promise.resolve());
-
-  it('keeps trying quietly under one dialog and closes it once a connection opens', async () => {
-    const { manager, sockets, r } = await failFirstConnection();
-    expect(screen.getByText('خطا در اتصال به بازی')).toBeTruthy();
-
-    // The server is still away: another attempt fails without a second dialog.
-    await act(() => jest.advanceTimersByTimeAsync(QUIET_RETRY_MS));
-    expect(sockets).toHaveLength(2);
-    sockets[1]!.onerror?.(new Error('refused'));
-    await settle();
-    expect(dialogStore.getState().dialogs).toHaveLength(1);
-
-    // It is back: the next attempt opens, the dialog goes, and the app hears of it.
-    await act(() => jest.advanceTimersByTimeAsync(QUIET_RETRY_MS));
-    sockets[2]!.onopen?.({});
-    await settle();
-    expect(dialogStore.getState().dialogs).toHaveLength(0);
-    expect(manager.isConnected).toBe(true);
-    expect(r.events).toEqual(['connected']);
-    manager.disconnect();
-  });
-
-  it('does not open the dialog again once the player closed it, and stops on disconnect', async () => {
-    const { manager, sockets, r } = await failFirstConnection();
-    fireEvent.press(screen.getByText('خروج'));
-
-    await act(() => jest.advanceTimersByTimeAsync(QUIET_RETRY_MS));
-    sockets[1]!.onerror?.(new Error('refused'));
-    await settle();
-    expect(dialogStore.getState().dialogs).toHaveLength(0);
-
-    manager.disconnect();
-    await act(() => jest.advanceTimersByTimeAsync(QUIET_RETRY_MS * 3));
-    expect(sockets).toHaveLength(2);
-    expect(r.events).toEqual([]);
+    expect(r.events).toEqual(['failed']);
+    expect(sockets).toHaveLength(1);
+    expect(manager.isConnected).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
