@@ -8,7 +8,7 @@ import { signOutToShell } from '../../data/repository/signOutToShell';
 import { AppErrorDialog } from '../../service/dialogs/appErrorDialog';
 import { AppLoadingDialog } from '../../service/dialogs/appLoadingDialog';
 import { AppUpdateDialog } from '../../service/dialogs/appUpdateDialog';
-import { dialogStore } from '../../service/dialogs/dialogStore';
+import { dialogStore, type DialogHandle } from '../../service/dialogs/dialogStore';
 import { DialogHost } from '../../views/dialogs/DialogHost';
 import { navigationRef, resetToShell, type RootRoutes } from '../rootNavigation';
 
@@ -38,12 +38,15 @@ test.each([
   ['a refused token of the repositories', signOutToShell, 'shell page'],
   ['a new shell after login', resetToShell, 'shell page'],
 ])('%s closes the dialogs of the pages it replaces', (_case, replaceStack, shown) => {
+  let blocking: DialogHandle | undefined;
   act(() => {
     AppUpdateDialog.show({ message: 'نسخه جدید', force: true, url: 'https://example.org' });
-    AppErrorDialog.showErrorDialogWithRetry('خطا', { cancelable: false });
+    blocking = AppErrorDialog.showErrorDialogWithRetry('خطا', { cancelable: false });
     AppLoadingDialog.show();
   });
   act(() => replaceStack());
+  // Whoever keeps a handle, as the connection-error dialog's owner does, sees it gone.
+  expect(blocking?.isOpen()).toBe(false);
   expect(screen.getByText(shown)).toBeTruthy();
   expect(screen.queryByText('نسخه جدید')).toBeNull();
   expect(dialogStore.getState().dialogs).toEqual([]);

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 
-export type DialogHandle = { close(): void };
+export type DialogHandle = {
+  close(): void;
+  /** False once the dialog is gone, however it went (also with a replaced page stack). */
+  isOpen(): boolean;
+};
 
 export type OpenedDialog = DialogHandle & { id: number };
 
@@ -60,7 +64,7 @@ export function addDialog(describe: (close: () => void) => DialogDescription): O
   const close = () => void closeDialog(id);
   const dialog: OpenDialog = { ...describe(close), id };
   dialogStore.setState((s) => ({ dialogs: [...s.dialogs, dialog] }));
-  return { id, close };
+  return { id, close, isOpen: () => isDialogOpen(id) };
 }
 
 /** Closes one dialog; false when it was already closed. */
