@@ -1,12 +1,15 @@
 import type { JsonObject } from '../../model/json';
-import { AppErrorDialog, type ErrorDialogOptions } from './appErrorDialog';
+import { AppErrorDialog } from './appErrorDialog';
 import { AppLoadingDialog } from './appLoadingDialog';
 
 /** What a request answers: success when `message` is undefined (the first REST path's shape). */
 export type RequestReply = { data?: JsonObject; message?: string };
 
 export type LoadingRequest = {
-  /** Sends the request. The error dialog's retry calls it again unchanged: the same values. */
+  /**
+   * Sends the request; it answers every outcome and never rejects. The error dialog's retry
+   * calls it again unchanged: the same values.
+   */
   send: () => Promise<RequestReply>;
   /** The reply's object, or an empty one when the reply had none. */
   onSuccess: (data: JsonObject) => void;
@@ -14,8 +17,6 @@ export type LoadingRequest = {
   onFailure?: (message: string) => void;
   /** False shows the failure with one closing button instead of a retry. Default true. */
   retry?: boolean;
-  /** Texts and actions of the error dialog other than its retry. */
-  errorDialog?: Omit<ErrorDialogOptions, 'onRetry'>;
 };
 
 let running = false;
@@ -45,7 +46,6 @@ export async function requestUnderLoading(request: LoadingRequest): Promise<bool
   }
   request.onFailure?.(message);
   AppErrorDialog.showErrorDialogWithRetry(message, {
-    ...request.errorDialog,
     onRetry: request.retry === false ? undefined : () => void requestUnderLoading(request),
   });
   return true;
