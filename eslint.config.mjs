@@ -2,6 +2,8 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import expoConfig from 'eslint-config-expo/flat.js';
 import { configs as tsConfigs } from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
+import layerZones from './eslint/layerZones.js';
+import noImportCycle from './eslint/noImportCycle.js';
 import noSecretInLog from './eslint/noSecretInLog.js';
 
 export default defineConfig([
@@ -48,9 +50,18 @@ export default defineConfig([
     },
   },
   {
-    plugins: { local: { rules: { 'no-secret-in-log': noSecretInLog } } },
+    // The app's layers (eslint/layerZones.js). Tests and their harnesses put whole screens
+    // together and stand outside the layers.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    plugins: {
+      local: { rules: { 'no-secret-in-log': noSecretInLog, 'no-import-cycle': noImportCycle } },
+    },
     files: ['src/**', 'server/src/**', 'index.ts'],
-    rules: { 'local/no-secret-in-log': 'error' },
+    rules: { 'local/no-secret-in-log': 'error', 'local/no-import-cycle': 'error' },
   },
   prettier,
 ]);

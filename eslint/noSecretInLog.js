@@ -1,9 +1,23 @@
 /**
  * Fails when a call of log(...) or console.*(...) is handed something that looks like a secret:
- * an identifier, member or object key named like a token, an authorisation header or the socket
- * URL that carries the token.
+ * an identifier, member, method or object key named like a token, an authorisation header, a
+ * set of request headers (which carry the authorisation) or the socket URL that carries the
+ * token. A secret read through a call (`this.readToken()`, `storage.getToken()`) counts as the
+ * secret itself.
  */
-const SECRET = /token|authori[sz]ation|socketurl|wsurl|connectionurl|password/i;
+const SECRET = /token|authori[sz]ation|headers|socketurl|wsurl|connectionurl|password/i;
+
+const MASKING = /^(hide|mask)/i;
+
+/** The name a call reads its value by: `readToken` of `readToken()` or `this.readToken()`. */
+function calleeName(callee) {
+  if (callee.type === 'Identifier') return callee.name;
+  if (callee.type !== 'MemberExpression') return null;
+  if (!callee.computed) return callee.property.type === 'Identifier' ? callee.property.name : null;
+  return callee.property.type === 'Literal' && typeof callee.property.value === 'string'
+    ? callee.property.value
+    : null;
+}
 
 function secretName(node) {
   if (!node) return null;
@@ -29,12 +43,17 @@ function secretName(node) {
       return node.expressions.map(secretName).find(Boolean) ?? null;
     case 'BinaryExpression':
       return secretName(node.left) ?? secretName(node.right);
-    case 'CallExpression':
+    case 'CallExpression': {
+      const called = calleeName(node.callee);
+      // A masking call is handed the secret precisely so that its result no longer holds it.
+      if (called !== null && MASKING.test(called)) return null;
+      if (called !== null && SECRET.test(called)) return called;
       return (
         secretName(node.callee.type === 'MemberExpression' ? node.callee.object : null) ??
         node.arguments.map(secretName).find(Boolean) ??
         null
       );
+    }
     case 'ObjectExpression':
       return (
         node.properties

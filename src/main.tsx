@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 
-import { AppEnv } from './constants/appEnv';
+import { AppEnv, EnvFileError } from './constants/appEnv';
 import { appTheme } from './constants/appTheme';
 import { initDeviceId, initPackageInfo, installPlatformInterceptor } from './data/appHttp';
 import { navigationRef, type RootRoutes } from './navigation/rootNavigation';
@@ -53,16 +53,28 @@ export function MyApp() {
   );
 }
 
-type StartState = { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed'; reason: string };
+type StartFailureReason = EnvFileError['reason'];
+
+type StartState =
+  { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed'; reason: StartFailureReason };
 
 export const startStore = createStore<StartState>(() => ({ phase: 'loading' }));
 
-/** Shown instead of the app when the build's environment file cannot be read. */
-export function StartFailure({ reason }: { reason: string }) {
+const failureTexts: Record<StartFailureReason, string> = {
+  missing: 'فایل تنظیمات برنامه (.env) در این نسخه نیست.',
+  empty: 'فایل تنظیمات برنامه (.env) در این نسخه خالی است.',
+};
+
+/**
+ * Shown instead of the app when the build's environment file cannot be used. The fonts are
+ * not loaded yet, so the platform's own font draws the Persian text.
+ */
+export function StartFailure({ reason }: { reason: StartFailureReason }) {
   return (
     <View style={styles.failure} testID="start-failure">
-      <Text style={styles.failureTitle}>Wordlark cannot start</Text>
-      <Text style={styles.failureText}>{reason}</Text>
+      <Text style={styles.failureTitle}>بازی اجرا نمی‌شود</Text>
+      <Text style={styles.failureText}>{failureTexts[reason]}</Text>
+      <Text style={styles.failureText}>لطفا نسخه درست بازی را نصب کنید.</Text>
     </View>
   );
 }
@@ -88,8 +100,8 @@ export async function main(): Promise<void> {
   try {
     await AppEnv.loadEnv();
   } catch (error: unknown) {
-    const reason = 'The environment file .env could not be read: ' + describe(error);
-    log('[MAIN] ' + reason);
+    log('[MAIN] The environment file .env could not be read: ' + describe(error));
+    const reason = error instanceof EnvFileError ? error.reason : 'missing';
     startStore.setState({ phase: 'failed', reason });
     return;
   }
@@ -113,6 +125,12 @@ export async function main(): Promise<void> {
 
 const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureTitle: { fontSize: 20, fontWeight: '700', marginBottom: 12, textAlign: 'center' },
-  failureText: { fontSize: 16, textAlign: 'center' },
+  failureTitle: {
+    fontSize: 20,
+    fontWeight: '700',
+    marginBottom: 12,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  failureText: { fontSize: 16, textAlign: 'center', writingDirection: 'rtl' },
 });

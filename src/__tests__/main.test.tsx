@@ -72,17 +72,30 @@ test('start-up runs in order and does not wait for the settings store', async ()
 });
 
 test.each([
-  ['an empty file', () => Promise.resolve(''), 'The environment file .env is empty'],
-  ['no file', () => Promise.reject(new Error('not in the build')), 'not in the build'],
-])('%s: a message on screen and in the log instead of the app', async (_case, text, reason) => {
+  [
+    'an empty file',
+    () => Promise.resolve(' \n'),
+    'The environment file .env is empty',
+    'فایل تنظیمات برنامه (.env) در این نسخه خالی است.',
+  ],
+  [
+    'no file',
+    () => Promise.reject(new Error('not in the build')),
+    'not in the build',
+    'فایل تنظیمات برنامه (.env) در این نسخه نیست.',
+  ],
+])('%s: a Persian message on screen instead of the app', async (_case, text, logged, shown) => {
   mockEnvText = text;
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await main();
   expect(mockCalls).toEqual(['register root', 'loadEnv']);
-  expect(log.mock.calls.map((c) => String(c[0])).join('\n')).toContain(reason);
+  expect(log.mock.calls.map((c) => String(c[0])).join('\n')).toContain(logged);
   const Root = rootComponent();
   render(<Root />);
   expect(screen.getByTestId('start-failure')).toBeTruthy();
-  expect(screen.getByText(/could not be read/)).toBeTruthy();
-  expect(screen.getByText(new RegExp(reason))).toBeTruthy();
+  expect(screen.getByText('بازی اجرا نمی‌شود')).toBeTruthy();
+  expect(screen.getByText(shown)).toBeTruthy();
+  // Every text the player sees is Persian: no Latin word outside the file's own name.
+  const texts = screen.getAllByText(/./).map((t) => String(t.props.children));
+  expect(texts.join(' ').replace('.env', '')).not.toMatch(/[A-Za-z]/);
 });

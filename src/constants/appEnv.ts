@@ -11,6 +11,17 @@ const defaults: EnvValues = Object.freeze({
 
 let values: EnvValues = defaults;
 
+/** Why the build's environment file could not be used: the build itself is broken. */
+export class EnvFileError extends Error {
+  constructor(
+    readonly reason: 'missing' | 'empty',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'EnvFileError';
+  }
+}
+
 /** KEY=VALUE lines; blank lines and "#" comments are skipped, later keys win. */
 export function parseEnv(text: string): Map<string, string> {
   const entries = new Map<string, string>();
@@ -45,8 +56,13 @@ export const AppEnv = {
    * broken. Tests pass their own reader.
    */
   async loadEnv(readText: () => Promise<string> = readEnvFile): Promise<void> {
-    const text = await readText();
-    if (text.trim() === '') throw new Error('The environment file .env is empty');
+    let text: string;
+    try {
+      text = await readText();
+    } catch (error: unknown) {
+      throw new EnvFileError('missing', error instanceof Error ? error.message : String(error));
+    }
+    if (text.trim() === '') throw new EnvFileError('empty', 'The environment file .env is empty');
     const entries = parseEnv(text);
     values = Object.freeze({
       BASE_REST_URL: entries.get('BASE_REST_URL') ?? defaults.BASE_REST_URL,

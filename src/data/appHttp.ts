@@ -88,7 +88,10 @@ async function send(
     });
     if (reply.status < 200 || reply.status > 299)
       return { message: replyMessage(reply.data), statusCode: reply.status };
-    const data = typeof reply.data === 'string' ? parseJsonObject(reply.data) : undefined;
+    const text = typeof reply.data === 'string' ? reply.data : '';
+    // A success that says nothing (204, or an empty 200) is a success with nothing in it.
+    if (text.trim() === '') return { data: {} };
+    const data = parseJsonObject(text);
     if (!data) return { message: defaultErrorText };
     return { data };
   } catch (error: unknown) {

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { closeAllDialogs } from '../service/dialogs/dialogStore';
+
 /**
  * The top-level page stack. The game shell page, registration and login are its only routes;
  * everything else is a page inside the shell, chosen by the match controller.
@@ -16,6 +18,8 @@ let shellGeneration = 0;
 
 function resetTo(name: keyof RootRoutes): void {
   if (!navigationRef.isReady()) return;
+  // The dialogs were opened over the pages that go now; none may stay above the new stack.
+  closeAllDialogs();
   // A fresh key makes the navigator mount a new page even when the route name is the same,
   // so a new shell page runs its start sequence again.
   shellGeneration += 1;

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { AppErrorDialog } from '../views/dialogs/AppErrorDialog';
-import { AppLoadingDialog } from '../views/dialogs/AppLoadingDialog';
+import { AppErrorDialog } from './dialogs/appErrorDialog';
+import { AppLoadingDialog } from './dialogs/appLoadingDialog';
 
 /** The observable state every controller has. */
 export type AppControllerState = { errorMessage: string };

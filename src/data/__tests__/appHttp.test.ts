@@ -104,7 +104,10 @@ describe.each(paths)('%s results', (method, send) => {
     ['201 with an object', { status: 201, body: { data: 1 } }, { data: { data: 1 } }],
     ['200 with a text body', { body: 'ok' }, { message: firstDefault }],
     ['200 with a JSON list', { body: [1, 2] }, { message: firstDefault }],
-    ['200 with no body', { status: 200 }, { message: firstDefault }],
+    ['200 with no body', { status: 200 }, { data: {} }],
+    ['204', { status: 204 }, { data: {} }],
+    ['200 with only blanks', { body: ' \n' }, { data: {} }],
+    ['200 with JSON null', { body: 'null' }, { message: firstDefault }],
     [
       '500 with a message',
       { status: 500, body: { message: 'x' } },

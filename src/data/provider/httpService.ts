@@ -61,10 +61,8 @@ export class HttpService {
     onUnAuthorized: () => void,
   ): Promise<AppResponse | undefined> {
     return this.send('GET', path, undefined, (status, body) => {
-      if (status >= 200 && status <= 299) {
-        const json = parseJsonObject(body);
-        if (json) onSuccess(json);
-      } else if (status === 401) onUnAuthorized();
+      if (status >= 200 && status <= 299) this.succeed(body, onFailure, onSuccess);
+      else if (status === 401) onUnAuthorized();
       else onFailure(this.getError(body));
     });
   }
@@ -77,12 +75,25 @@ export class HttpService {
     onUnAuthorized?: () => void,
   ): Promise<AppResponse | undefined> {
     return this.send('POST', path, body, (status, replyBody) => {
-      if (status >= 200 && status <= 299) {
-        const json = parseJsonObject(replyBody);
-        if (json) onSuccess(json);
-      } else if (status === 401) onUnAuthorized?.();
+      if (status >= 200 && status <= 299) this.succeed(replyBody, onFailure, onSuccess);
+      else if (status === 401) onUnAuthorized?.();
       else if (status !== 403) onFailure(this.getError(replyBody));
     });
+  }
+
+  /**
+   * A success that says nothing (204, or an empty 200) succeeds with an empty object; a body
+   * that is there but no JSON object cannot be read, which is a failure.
+   */
+  private succeed(
+    body: string,
+    onFailure: (message: string) => void,
+    onSuccess: (json: JsonObject) => void,
+  ): void {
+    if (body.trim() === '') return onSuccess({});
+    const json = parseJsonObject(body);
+    if (json) onSuccess(json);
+    else onFailure(serviceErrorText);
   }
 
   /** The reply's "message", trimmed; the default text when there is none to show. */

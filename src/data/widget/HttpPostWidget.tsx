@@ -1,8 +1,7 @@
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import type { JsonObject } from '../../model/json';
-import { AppErrorDialog } from '../../views/dialogs/AppErrorDialog';
-import { AppLoadingDialog } from '../../views/dialogs/AppLoadingDialog';
+import { requestUnderLoading } from '../../service/dialogs/requestUnderLoading';
 import { Tappable } from '../../views/widgets/common/Tappable';
 import { httpPost } from '../appHttp';
 
@@ -18,29 +17,22 @@ type Props = {
 
 /**
  * Turns a button into one POST under the loading dialog. A tap while its request runs is
- * ignored, so one button never has two requests in flight.
+ * ignored, so one button never has two requests in flight; a failure is only shown, with the
+ * one closing button, and the player may tap again.
  */
 export function HttpPostWidget({ path, body, onSuccess, button, testID }: Props) {
-  // A ref, not state: two taps inside one frame must already see the first one's flag.
-  const busy = useRef(false);
-
-  const send = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    AppLoadingDialog.show();
-    const result = await httpPost(path, body());
-    busy.current = false;
-    // The loading dialog goes first, before the page or an error dialog shows anything.
-    AppLoadingDialog.hide();
-    if (result.message === undefined) {
-      onSuccess(result.data ?? {});
-    } else {
-      AppErrorDialog.showErrorDialogWithRetry(result.message);
-    }
+  const send = () => {
+    // Built once the request is really sent: a tap that is ignored reads nothing.
+    let values: JsonObject | undefined;
+    void requestUnderLoading({
+      send: () => httpPost(path, (values ??= body())),
+      onSuccess,
+      retry: false,
+    });
   };
 
   return (
-    <Tappable testID={testID} onPress={() => void send()}>
+    <Tappable testID={testID} onPress={send}>
       {button}
     </Tappable>
   );

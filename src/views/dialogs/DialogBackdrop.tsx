@@ -1,22 +1,38 @@
 import { BlurView } from 'expo-blur';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { dialogBlurIntensity, dialogBlurReduction, dialogBlurTarget } from './dialogBlur';
+import {
+  dialogBlurIntensity,
+  dialogBlurReduction,
+  dialogBlurTarget,
+  dialogVeilColor,
+} from './dialogBlur';
+
+type Props = {
+  /** Whether the app lies inside the host's blur target; without it nothing can be blurred. */
+  blurTarget: boolean;
+};
 
 /**
- * The blurred screen behind a dialog. The barrier itself is meant to be clear, but Android's blur
- * always lays a tint over it; the dark one (7 % of near-black at this intensity) is the one that
- * leaves this dark interface looking as it was, where the default white one lightens it.
+ * The one blurred screen behind the whole dialog stack. "dimezisBlurView" is the method that
+ * blurs on every Android version (the others draw only a tint below Android 12); it needs the
+ * host's blur target. Without a target a light veil stands in for the blur.
  */
-export function DialogBackdrop({ blurTarget }: { blurTarget: boolean }) {
+export function DialogBackdrop({ blurTarget }: Props) {
+  if (!blurTarget) return <View style={styles.veil} testID="dialog-backdrop" />;
   return (
     <BlurView
       style={StyleSheet.absoluteFill}
       intensity={dialogBlurIntensity}
       blurReductionFactor={dialogBlurReduction}
-      blurTarget={blurTarget ? dialogBlurTarget : undefined}
-      blurMethod={blurTarget ? 'dimezisBlurViewSdk31Plus' : 'none'}
-      tint="dark"
+      blurTarget={dialogBlurTarget}
+      blurMethod="dimezisBlurView"
+      tint="default"
+      testID="dialog-backdrop"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: dialogVeilColor },
+});

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { DialogButton } from '../../service/dialogs/dialogStore';
 import { SmallButton } from '../widgets/common/SmallButton';
-
-type DialogButton = { label: string; action: () => void; testID?: string };
 
 type Props = {
   /** The blue button; absent leaves the orange one alone. */

@@ -4,26 +4,29 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { subscribeBackAction } from '../../platform/backAction';
-import { DialogBackdrop } from './DialogBackdrop';
-import { dialogBlurTarget } from './dialogBlur';
 import {
   dialogStore,
   handleBackForDialogs,
   tapOutsideDialog,
   type OpenDialog,
-} from './dialogStore';
+} from '../../service/dialogs/dialogStore';
+import { DialogBackdrop } from './DialogBackdrop';
+import { dialogBlurTarget } from './dialogBlur';
+import { DialogContent } from './DialogContent';
 
 type Props = {
   /**
-   * The app's navigator. Wrapped in the host, it is what Android blurs behind a dialog; a host
-   * without children lays itself over its parent instead and Android only shades the screen.
+   * The app's navigator. Wrapped in the host, it is what Android blurs behind the dialogs; a
+   * host without children lays itself over its parent, and a veil stands in for the blur.
    */
   children?: ReactNode;
 };
 
 /**
- * Draws the open dialogs over everything below it, each above a blur of the screen. Mounted once
- * at the root, so any code can open a dialog without a reference to the current page.
+ * Draws the open dialogs over everything below it. Mounted once at the root, so any code can
+ * open a dialog without a reference to the current page. One blur lies under the lowest
+ * dialog for the whole stack: a blur per dialog would, on Android, paint the blurred app over
+ * the dialogs below and hide them.
  */
 export function DialogHost({ children }: Props) {
   const dialogs = useStore(dialogStore, (s) => s.dialogs);
@@ -38,17 +41,17 @@ export function DialogHost({ children }: Props) {
           {children}
         </BlurTargetView>
       )}
+      {anyOpen && <DialogBackdrop blurTarget={wrapsApp} />}
       {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} blurTarget={wrapsApp} />
+        <DialogLayer key={dialog.id} dialog={dialog} />
       ))}
     </View>
   );
 }
 
-function DialogLayer({ dialog, blurTarget }: { dialog: OpenDialog; blurTarget: boolean }) {
+function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   return (
     <View style={StyleSheet.absoluteFill} testID={`dialog-${dialog.kind}`}>
-      <DialogBackdrop blurTarget={blurTarget} />
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => tapOutsideDialog(dialog.id)}
@@ -56,7 +59,7 @@ function DialogLayer({ dialog, blurTarget }: { dialog: OpenDialog; blurTarget: b
         accessible={false}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        {dialog.content}
+        <DialogContent dialog={dialog} />
       </View>
     </View>
   );

@@ -1,10 +1,17 @@
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
+import { argb } from '../theme/argb';
+
 /**
  * Android blurs only the views inside a blur target, so the host wraps the app in one. The blur
- * of 2 behind every dialog: Android's blur radius is intensity / reduction factor.
+ * of 2 behind the dialogs: Android's blur radius is intensity / reduction factor, and the tint
+ * it lays over the blurred picture grows with the intensity, so a low intensity with no
+ * reduction keeps the barrier clear (under 1 % of white).
  */
 export const dialogBlurTarget = createRef<View>();
-export const dialogBlurIntensity = 10;
-export const dialogBlurReduction = 5;
+export const dialogBlurIntensity = 2;
+export const dialogBlurReduction = 1;
+
+/** Laid behind the dialogs where nothing can blur, so the page still steps back from them. */
+export const dialogVeilColor = argb(0x26ffffff);

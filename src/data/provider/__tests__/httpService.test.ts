@@ -78,8 +78,19 @@ describe('callbacks by status', () => {
       { ...none, success: [{ data: { id: 'm1' } }] },
       { ...none, success: [{ data: { id: 'm1' } }] },
     ],
-    ['204 without a body', { status: 204 }, none, none],
-    ['200 with a text body', { body: 'fine' }, none, none],
+    ['204 without a body', { status: 204 }, { ...none, success: [{}] }, { ...none, success: [{}] }],
+    [
+      '200 with a text body',
+      { body: 'fine' },
+      { ...none, failure: [secondDefault] },
+      { ...none, failure: [secondDefault] },
+    ],
+    [
+      '200 with a JSON list',
+      { body: [1] },
+      { ...none, failure: [secondDefault] },
+      { ...none, failure: [secondDefault] },
+    ],
     [
       '401',
       { status: 401, body: { message: 'x' } },

@@ -8,7 +8,11 @@ import type { UserModel } from '../../../model/userModel';
 import { navigationRef, type RootRoutes } from '../../../navigation/rootNavigation';
 import { AppStorage } from '../../../service/appStorage';
 import { Pages } from '../../../service/pages';
-import { clearRegistryForTests, getWsController, putWsController } from '../../../service/registry';
+import {
+  clearRegistryForTests,
+  getWsController,
+  putWsController,
+} from '../../../views/pages/ws/registry';
 import { startFakeHttpServer, type FakeHttpServer } from '../../../testing/fakeHttpServer';
 import { installNodeFetch } from '../../../testing/nodeFetch';
 import { loadTestEnv } from '../../../testing/testEnv';

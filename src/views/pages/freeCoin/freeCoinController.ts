@@ -7,10 +7,11 @@ import { subscribeForeground } from '../../../platform/foreground';
 import { invokeNativeMethod } from '../../../platform/nativeChannel';
 import { AppStorage } from '../../../service/appStorage';
 import { AppUrl } from '../../../service/appUrl';
+import { AppErrorDialog } from '../../../service/dialogs/appErrorDialog';
+import { AppLoadingDialog } from '../../../service/dialogs/appLoadingDialog';
+import { requestUnderLoading } from '../../../service/dialogs/requestUnderLoading';
 import { log } from '../../../service/log';
 import { Tapsell } from '../../../service/tapsell/tapsell';
-import { AppErrorDialog } from '../../dialogs/AppErrorDialog';
-import { AppLoadingDialog } from '../../dialogs/AppLoadingDialog';
 import { CoinCountUp, type CounterState } from './coinCountUp';
 import {
   nextVideoTile,
@@ -92,16 +93,14 @@ export class FreeCoinController {
   }
 
   async tapsellCheck(responseId: string, coins: number): Promise<void> {
-    AppLoadingDialog.show();
-    const reply = await httpPost(tapsellCheckPath(responseId, coins), {});
-    AppLoadingDialog.hide();
-    if (reply.message !== undefined) {
-      AppErrorDialog.showErrorDialogWithRetry(reply.message, {
-        onRetry: () => void this.tapsellCheck(responseId, coins),
-      });
-      this.countUp.clearCounting();
-      return;
-    }
+    await requestUnderLoading({
+      send: () => httpPost(tapsellCheckPath(responseId, coins), {}),
+      onFailure: () => this.countUp.clearCounting(),
+      onSuccess: () => this.creditVideo(coins),
+    });
+  }
+
+  private creditVideo(coins: number): void {
     this.countUpCoins(coins);
     setTimeout(() => {
       const storage = AppStorage.getInstance();
@@ -162,16 +161,17 @@ export class FreeCoinController {
   }
 
   private async taskCheck(task: FreeTask): Promise<void> {
-    AppLoadingDialog.show();
-    const reply = await httpPost(TASK_CHECK_PATHS[task], {});
-    AppLoadingDialog.hide();
-    this.setPending(task, false);
-    if (reply.message !== undefined) {
-      AppErrorDialog.showErrorDialogWithRetry(reply.message, {
-        onRetry: () => void this.taskCheck(task),
-      });
-      return;
-    }
+    await requestUnderLoading({
+      send: () => httpPost(TASK_CHECK_PATHS[task], {}),
+      onFailure: () => this.setPending(task, false),
+      onSuccess: () => {
+        this.setPending(task, false);
+        this.creditTask(task);
+      },
+    });
+  }
+
+  private creditTask(task: FreeTask): void {
     const coins = taskCoins(AppStorage.getInstance().config, task);
     this.countUpCoins(coins);
     setTimeout(() => {

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 
 import { subscribeBackAction } from '../../../platform/backAction';
 import { Pages } from '../../../service/pages';
-import { putWsController } from '../../../service/registry';
+import { putWsController } from './registry';
 import { handleBackForDialogs } from '../../dialogs/dialogStore';
 import { showExitQuestion } from './ExitQuestion';
 import { lobbyPages, pageComponents } from './pageComponents';

@@ -1,4 +1,4 @@
-import { getWsController } from '../../../service/registry';
+import { getWsController } from './registry';
 import type { WsController } from './wsController';
 
 /** The one match controller, for any page inside the shell page. */

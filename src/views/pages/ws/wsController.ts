@@ -18,6 +18,7 @@ import type { WritingModel } from '../../../model/writingModel';
 import { resetToRegister } from '../../../navigation/rootNavigation';
 import { AppController, type AppControllerState } from '../../../service/appController';
 import { AppStorage } from '../../../service/appStorage';
+import { requestUnderLoading } from '../../../service/dialogs/requestUnderLoading';
 import { hideSecret } from '../../../service/hideSecret';
 import { log } from '../../../service/log';
 import { Pages, ResultStatus } from '../../../service/pages';
@@ -368,17 +369,16 @@ export class WsController extends AppController<WsControllerState> {
 
   private async leaveMatch(): Promise<void> {
     const matchId = this.runningMatch.id;
-    AppLoadingDialog.show();
-    const reply = await httpPost(cancelMatchPath(matchId ?? ''), {});
-    AppLoadingDialog.hide();
-    if (reply.message !== undefined) {
-      AppErrorDialog.showErrorDialogWithRetry(reply.message);
-      return;
-    }
-    // The stake is gone and the score may have changed: home shows the server's account.
-    void this.getUserData();
-    this.store.setState({ page: Pages.home, leftMatchId: matchId });
-    AppStorage.getInstance().setMatchWords(undefined);
+    await requestUnderLoading({
+      send: () => httpPost(cancelMatchPath(matchId ?? ''), {}),
+      retry: false,
+      onSuccess: () => {
+        // The stake is gone and the score may have changed: home shows the server's account.
+        void this.getUserData();
+        this.store.setState({ page: Pages.home, leftMatchId: matchId });
+        AppStorage.getInstance().setMatchWords(undefined);
+      },
+    });
   }
 
   /** Called when the shell page goes away: nothing it started may open a socket later. */

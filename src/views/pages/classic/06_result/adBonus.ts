@@ -1,9 +1,10 @@
 import { httpPost } from '../../../../data/appHttp';
 import { tapsellCheckPath } from '../../../../data/serverContract';
+import { AppErrorDialog } from '../../../../service/dialogs/appErrorDialog';
+import { AppLoadingDialog } from '../../../../service/dialogs/appLoadingDialog';
+import { requestUnderLoading } from '../../../../service/dialogs/requestUnderLoading';
 import { log } from '../../../../service/log';
 import { Tapsell } from '../../../../service/tapsell/tapsell';
-import { AppErrorDialog } from '../../../dialogs/AppErrorDialog';
-import { AppLoadingDialog } from '../../../dialogs/AppLoadingDialog';
 
 export type MatchOutcome = 'win' | 'lose';
 
@@ -50,19 +51,14 @@ export async function tapsellCheck(
   responseId: string,
   target: BonusTarget,
 ): Promise<void> {
-  AppLoadingDialog.show();
-  const reply = await httpPost(tapsellCheckPath(responseId, coins, target.outcome), {});
-  AppLoadingDialog.hide();
-  if (reply.message === undefined) {
-    target.onCredited(coins);
-    AppErrorDialog.showErrorDialogWithRetry(
-      'تعداد ' + String(coins) + ' سکه به سکه های شما اضافه شد',
-      { negativeButtonText: 'تایید' },
-    );
-    return;
-  }
-  AppErrorDialog.showErrorDialogWithRetry(reply.message, {
-    negativeButtonText: 'لغو',
-    onRetry: () => void tapsellCheck(coins, responseId, target),
+  await requestUnderLoading({
+    send: () => httpPost(tapsellCheckPath(responseId, coins, target.outcome), {}),
+    onSuccess: () => {
+      target.onCredited(coins);
+      AppErrorDialog.showErrorDialogWithRetry(
+        'تعداد ' + String(coins) + ' سکه به سکه های شما اضافه شد',
+        { negativeButtonText: 'تایید' },
+      );
+    },
   });
 }

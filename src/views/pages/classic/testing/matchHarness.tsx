@@ -6,7 +6,7 @@ import type { RunningMatchJson, UserJson } from '../../../../data/serverContract
 import type { ConfigModel } from '../../../../model/configModel';
 import { UserModel } from '../../../../model/userModel';
 import { AppStorage } from '../../../../service/appStorage';
-import { clearRegistryForTests, putWsController } from '../../../../service/registry';
+import { clearRegistryForTests, putWsController } from '../../ws/registry';
 import type { Pages } from '../../../../service/pages';
 import { WebSocketManager, type SocketLike } from '../../../../service/websocket/webSocketManager';
 import { startFakeHttpServer, type FakeHttpServer } from '../../../../testing/fakeHttpServer';

@@ -5,7 +5,7 @@ import type { ConfigModel, UpdateInfo } from '../../../../model/configModel';
 import { resetAdStandIn, STAND_IN_REQUEST_MS } from '../../../../platform/adStandIn/adStandInStore';
 import { AdStandInHost } from '../../../../platform/adStandIn/AdStandInHost';
 import { AppStorage } from '../../../../service/appStorage';
-import { clearRegistryForTests, putWsController } from '../../../../service/registry';
+import { clearRegistryForTests, putWsController } from '../../ws/registry';
 import { startFakeHttpServer, type FakeHttpServer } from '../../../../testing/fakeHttpServer';
 import { installNodeFetch } from '../../../../testing/nodeFetch';
 import { loadTestEnv } from '../../../../testing/testEnv';

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import type { UserModel } from '../../../../model/userModel';
 import { AppStorage } from '../../../../service/appStorage';
 import { Pages } from '../../../../service/pages';
-import { clearRegistryForTests, putWsController } from '../../../../service/registry';
+import { clearRegistryForTests, putWsController } from '../../ws/registry';
 import { LevelUpPage } from '../../levelup/LevelUpPage';
 import { WsController } from '../../ws/wsController';
 import { HomePage } from '../HomePage';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppStorage } from '../../../../service/appStorage';
 import { Pages } from '../../../../service/pages';
-import { clearRegistryForTests, putWsController } from '../../../../service/registry';
+import { clearRegistryForTests, putWsController } from '../../ws/registry';
 import { WsController } from '../../ws/wsController';
 import { LevelUpPage } from '../LevelUpPage';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { backHandlers } from '../../../../platform/testing/fakeBackAction';
-import { clearRegistryForTests, putWsController } from '../../../../service/registry';
+import { clearRegistryForTests, putWsController } from '../registry';
 import { WebSocketManager } from '../../../../service/websocket/webSocketManager';
 import { DialogHost } from '../../../dialogs/DialogHost';
 import { dialogStore } from '../../../dialogs/dialogStore';

@@ -7,7 +7,7 @@ import { HttpService } from '../../../../data/provider/httpService';
 import { ClassicGameRepositoryImpl } from '../../../../data/repository/classicGameRepositoryImpl';
 import { navigationRef, type RootRoutes } from '../../../../navigation/rootNavigation';
 import { AppStorage } from '../../../../service/appStorage';
-import { clearRegistryForTests, putWsController } from '../../../../service/registry';
+import { clearRegistryForTests, putWsController } from '../registry';
 import { WebSocketManager } from '../../../../service/websocket/webSocketManager';
 import { startFakeHttpServer, type FakeHttpServer } from '../../../../testing/fakeHttpServer';
 import { installNodeFetch } from '../../../../testing/nodeFetch';

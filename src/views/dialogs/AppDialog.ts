@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { DialogCard } from './DialogCard';
-import { openDialog, type DialogHandle } from './dialogStore';
-import { DialogWidget } from './DialogWidget';
+import { addDialog, type DialogHandle } from '../../service/dialogs/dialogStore';
 
 export const AppDialog = {
   /**
@@ -10,16 +8,10 @@ export const AppDialog = {
    * content (after a form was sent) is up to the caller, through the returned handle.
    */
   show(title: string, content: ReactNode): DialogHandle {
-    return openDialog({
+    return addDialog(() => ({
       kind: 'card',
       cancelable: true,
-      render: () => (
-        <DialogCard>
-          <DialogWidget title={title} icon="ic_pencil.png">
-            {content}
-          </DialogWidget>
-        </DialogCard>
-      ),
-    });
+      body: { type: 'form', title, icon: 'ic_pencil.png', content },
+    }));
   },
 };

@@ -1,4 +1,4 @@
-import type { WsController } from '../views/pages/ws/wsController';
+import type { WsController } from './wsController';
 
 /**
  * The app's dependency registry. It holds the one match controller for the whole run of the

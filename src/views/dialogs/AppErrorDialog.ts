@@ -1,0 +1,1 @@
+export { AppErrorDialog, type ErrorDialogOptions } from '../../service/dialogs/appErrorDialog';

@@ -1,0 +1,1 @@
+export { AppLoadingDialog } from '../../service/dialogs/appLoadingDialog';

@@ -1,0 +1,1 @@
+export { AppUpdateDialog, type UpdateOffer } from '../../service/dialogs/appUpdateDialog';

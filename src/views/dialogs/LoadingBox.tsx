@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '../theme/argb';
+import { ProgressSpinner } from '../widgets/common/ProgressSpinner';
+
+/** The loading dialog: a small box with a spinning ring in the middle of the blurred screen. */
+export function LoadingBox() {
+  return (
+    <View style={styles.box} testID="loading-dialog">
+      <ProgressSpinner size={40} color={argb(0xffff7644)} strokeWidth={4} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 8,
+    backgroundColor: argb(0xff1a293c),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
