@@ -9,11 +9,14 @@ async function openFreeCoins(player: Player): Promise<void> {
   await expect(player.text(Fa.reviewTask)).toBeVisible();
 }
 
-/** Which of the three tiles (1, 2, 3 from the left) holds the one active watch button. */
+/**
+ * Which of the three tiles (1, 2, 3 from the left) holds the one active watch button; 0 while
+ * none is drawn (the tiles redraw as the active one moves on), so a poll keeps asking.
+ */
 async function activeTile(player: Player): Promise<number> {
   const box = await player.button(Fa.watch).boundingBox();
   const width = player.page.viewportSize()?.width ?? 390;
-  if (!box) throw new Error('no active video tile');
+  if (!box) return 0;
   return 1 + Math.floor(((box.x + box.width / 2) / width) * 3);
 }
 
