@@ -19,6 +19,7 @@ import { avatarBlue, captionGrey, profileStyles } from './profileStyles';
 import { RegisterAccountForm } from './RegisterAccountForm';
 import { askSignOut } from './signOut';
 import { Tappable } from '../../widgets/common/Tappable';
+import { ControlNames } from '../../widgets/common/controlNames';
 
 /** Opens a form dialog whose `done` closes it and then runs `after`. */
 function openForm(title: string, after: () => void, form: (done: Done) => ReactNode): void {
@@ -52,7 +53,11 @@ export function ProfilePage() {
     <AppPageScaffold title="پروفایل" showCoinBox={false} onBack={() => controller.open(Pages.home)}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Tappable accessibilityLabel="avatar" onPress={openAvatar} style={styles.avatar}>
+          <Tappable
+            accessibilityLabel={ControlNames.changeAvatar}
+            onPress={openAvatar}
+            style={styles.avatar}
+          >
             <AppImage name={avatar} width={70} testID={`profile-avatar:${avatar}`} />
           </Tappable>
           <AppText
@@ -63,7 +68,11 @@ export function ProfilePage() {
             style={styles.name}
             numberOfLines={1}
           />
-          <Tappable accessibilityLabel="edit name" onPress={openName} style={styles.pencil}>
+          <Tappable
+            accessibilityLabel={ControlNames.editName}
+            onPress={openName}
+            style={styles.pencil}
+          >
             <AppImage name="ic_pencil.png" height={24} />
           </Tappable>
         </View>

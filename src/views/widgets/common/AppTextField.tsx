@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { argb } from '../../theme/argb';
@@ -16,6 +16,15 @@ export type AppTextFieldProps = {
   onChange?: (text: string) => void;
   /** Masks every typed character as "•" (password entries). */
   obscure?: boolean;
+  /** The name a screen reader gives the field: its caption or category. */
+  label?: string;
+  /** The keyboard's action key: `next` keeps the keyboard up for the following field. */
+  returnKey?: 'next' | 'done' | 'send';
+  /** Run by the keyboard's action key (Enter on a hardware keyboard). */
+  onSubmit?: () => void;
+  /** Called when the field takes the keyboard focus. */
+  onFocus?: () => void;
+  ref?: Ref<TextInput>;
   testID?: string;
 };
 
@@ -29,6 +38,11 @@ export function AppTextField({
   controller,
   onChange,
   obscure = false,
+  label,
+  returnKey = 'done',
+  onSubmit,
+  onFocus,
+  ref,
   testID,
 }: AppTextFieldProps) {
   const own = useTextController();
@@ -43,6 +57,7 @@ export function AppTextField({
 
   return (
     <TextInput
+      ref={ref}
       value={text}
       onChangeText={edit}
       placeholder={hint}
@@ -55,7 +70,15 @@ export function AppTextField({
       keyboardType="default"
       cursorColor={cursorColor}
       selectionColor={cursorColor}
-      onFocus={() => setFocused(true)}
+      accessibilityLabel={label}
+      returnKeyType={returnKey}
+      // Moving on to the next field keeps the keyboard up; any other key closes it.
+      submitBehavior={returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={onSubmit}
+      onFocus={() => {
+        setFocused(true);
+        onFocus?.();
+      }}
       onBlur={() => setFocused(false)}
       testID={testID}
       style={[styles.field, caret, { textAlign }, focused && styles.focused]}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useNativeAnimationDriver } from '../animation/animationDriver';
+import { ControlNames } from './controlNames';
 
 type Props = { size: number; color: string; strokeWidth: number };
 
@@ -24,6 +25,7 @@ export function ProgressSpinner({ size, color, strokeWidth }: Props) {
   return (
     <Animated.View
       accessibilityRole="progressbar"
+      accessibilityLabel={ControlNames.loading}
       testID="progress-spinner"
       style={{
         width: size,

@@ -3,11 +3,17 @@ import { StyleSheet } from 'react-native';
 import { argb } from '../../theme/argb';
 import { AppImage } from '../common/AppImage';
 import { Tappable } from '../common/Tappable';
+import { ControlNames } from '../common/controlNames';
 
 /** The round back button of a secondary page's header. */
 export function BackArrow({ onBack }: { onBack: () => void }) {
   return (
-    <Tappable onPress={onBack} style={styles.button} testID="back-arrow" accessibilityLabel="back">
+    <Tappable
+      onPress={onBack}
+      style={styles.button}
+      testID="back-arrow"
+      accessibilityLabel={ControlNames.back}
+    >
       <AppImage name="ic_arrow_back.png" width={20} color={argb(0xff1a293c)} />
     </Tappable>
   );

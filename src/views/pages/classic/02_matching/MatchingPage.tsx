@@ -13,6 +13,7 @@ import { useWsController } from '../../ws/useWsController';
 import { CurrentUserItem } from './CurrentUserItem';
 import { MATCHING_AVATAR_SIZE } from './MatchingCard';
 import { OppositeUserItem } from './OppositeUserItem';
+import { ControlNames } from '../../../widgets/common/controlNames';
 
 const VS_SIZE = 48;
 
@@ -51,6 +52,7 @@ export function MatchingPage() {
         <Pressable
           onPress={cancel}
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.back}
           testID="matchingBack"
           style={styles.back}
         >

@@ -29,7 +29,13 @@ export function LetterItem({ letter, onSelect }: Props) {
   };
 
   return (
-    <Pressable onPress={tap} accessibilityRole="button" testID="letterTile">
+    <Pressable
+      onPress={tap}
+      accessibilityRole="button"
+      // A locked tile shows a padlock in place of its letter; it is still named by the letter.
+      accessibilityLabel={letter.letter_fa}
+      testID="letterTile"
+    >
       <View style={[styles.ring, { backgroundColor: colors.ring }]}>
         <View
           testID="letterFace"

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
 
 import { AppText } from '../../../widgets/common/AppText';
 import { AppTextField, useTextController } from '../../../widgets/common/AppTextField';
@@ -12,13 +12,30 @@ type Props = {
   onChange: (text: string) => void;
   /** What the field starts with: the words already sent to the controller this round. */
   initialText?: string;
+  /** The keyboard's way through the page's cards. */
+  bindField?: (field: TextInput | null) => void;
+  returnKey?: 'next' | 'done';
+  onSubmit?: () => void;
+  onFocus?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** One category card of the writing page: the letter, the rule of the category and its field. */
-export function ClassicWritingItem({ title, hint, letter, onChange, initialText }: Props) {
+export function ClassicWritingItem({
+  title,
+  hint,
+  letter,
+  onChange,
+  initialText,
+  bindField,
+  returnKey,
+  onSubmit,
+  onFocus,
+  onLayout,
+}: Props) {
   const controller = useTextController(initialText);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} onLayout={onLayout}>
       <View style={styles.heading}>
         <View style={styles.letter}>
           <AppText text={letter} fontWeight={700} fontSize={18} color="white" textAlign="center" />
@@ -33,7 +50,17 @@ export function ClassicWritingItem({ title, hint, letter, onChange, initialText 
           <AppText text={title} fontWeight={700} fontSize={20} color="white" />
         </View>
       </View>
-      <AppTextField controller={controller} onChange={onChange} textAlign="right" testID={title} />
+      <AppTextField
+        ref={bindField}
+        controller={controller}
+        onChange={onChange}
+        textAlign="right"
+        label={title}
+        returnKey={returnKey}
+        onSubmit={onSubmit}
+        onFocus={onFocus}
+        testID={title}
+      />
     </View>
   );
 }

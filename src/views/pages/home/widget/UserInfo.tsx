@@ -12,6 +12,7 @@ import { Avatar } from '../../../widgets/common/Avatar';
 import { useWsController } from '../../ws/useWsController';
 import { LevelProgressBar, maxLevel } from './LevelProgressBar';
 import { Tappable } from '../../../widgets/common/Tappable';
+import { ControlNames } from '../../../widgets/common/controlNames';
 
 const grey = argb(0xff8a97ab);
 const scoreOrange = argb(0xffff9600);
@@ -33,7 +34,7 @@ export function UserInfo() {
             <CoinProgressBar />
           </View>
           <Tappable
-            accessibilityLabel="profile"
+            accessibilityLabel={ControlNames.profile}
             onPress={() => controller.open(Pages.profile)}
             style={styles.avatar}
           >
