@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../theme/argb';
+import { Colors } from '../theme/colors';
 import { ProgressSpinner } from '../widgets/common/ProgressSpinner';
 import { closeDialog, isDialogOpen, openDialog } from './dialogStore';
 
@@ -10,7 +10,7 @@ let shownId: number | undefined;
 function LoadingBox() {
   return (
     <View style={styles.box} testID="loading-dialog">
-      <ProgressSpinner size={40} color={argb(0xffff7644)} strokeWidth={4} />
+      <ProgressSpinner size={40} color={Colors.spinner} strokeWidth={4} />
     </View>
   );
 }
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 8,
-    backgroundColor: argb(0xff1a293c),
+    backgroundColor: Colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },

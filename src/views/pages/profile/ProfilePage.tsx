@@ -20,6 +20,7 @@ import { RegisterAccountForm } from './RegisterAccountForm';
 import { askSignOut } from './signOut';
 import { Tappable } from '../../widgets/common/Tappable';
 import { ControlNames } from '../../widgets/common/controlNames';
+import { Colors } from '../../theme/colors';
 
 /** Opens a form dialog whose `done` closes it and then runs `after`. */
 function openForm(title: string, after: () => void, form: (done: Done) => ReactNode): void {
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#2c3d58',
+    backgroundColor: Colors.band,
     alignItems: 'center',
     justifyContent: 'center',
   },

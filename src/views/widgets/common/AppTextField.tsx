@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore, type Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { fontFace } from '../../theme/fonts';
 import { caretStyle } from './caretStyle';
 import { TextController, useTextController } from './TextController';
@@ -28,7 +28,7 @@ export type AppTextFieldProps = {
   testID?: string;
 };
 
-const cursorColor = argb(0xff27dc95);
+const cursorColor = Colors.accentGreen;
 const caret = caretStyle(cursorColor);
 
 /** A single-line, right-to-left text entry. */
@@ -61,7 +61,7 @@ export function AppTextField({
       value={text}
       onChangeText={edit}
       placeholder={hint}
-      placeholderTextColor={argb(0xff4a607c)}
+      placeholderTextColor={Colors.field.hint}
       secureTextEntry={obscure}
       // Keyboards learn from suggestions; a password must never end up in their dictionary.
       autoCorrect={!obscure}
@@ -91,11 +91,11 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     fontFamily: fontFace('Dana', 700),
     fontSize: 16,
-    color: argb(0xffaac3dc),
-    backgroundColor: argb(0xff1a293c),
+    color: Colors.field.text,
+    backgroundColor: Colors.background,
     borderRadius: 15,
     borderWidth: 2,
-    borderColor: argb(0xff38537c),
+    borderColor: Colors.field.outline,
     paddingHorizontal: 10,
     paddingVertical: 15,
     // The browser would draw its own focus ring over the field's outline.

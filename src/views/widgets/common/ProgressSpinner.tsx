@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { useNativeAnimationDriver } from '../animation/animationDriver';
 import { ControlNames } from './controlNames';
+import { Colors } from '../../theme/colors';
 
 type Props = { size: number; color: string; strokeWidth: number };
 
@@ -33,7 +34,7 @@ export function ProgressSpinner({ size, color, strokeWidth }: Props) {
         borderRadius: size / 2,
         borderWidth: strokeWidth,
         borderColor: color,
-        borderLeftColor: 'transparent',
+        borderLeftColor: Colors.transparent,
         transform: [{ rotate }],
       }}
     />

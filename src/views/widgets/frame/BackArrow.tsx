@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppImage } from '../common/AppImage';
 import { Tappable } from '../common/Tappable';
 import { ControlNames } from '../common/controlNames';
@@ -14,7 +14,7 @@ export function BackArrow({ onBack }: { onBack: () => void }) {
       testID="back-arrow"
       accessibilityLabel={ControlNames.back}
     >
-      <AppImage name="ic_arrow_back.png" width={20} color={argb(0xff1a293c)} />
+      <AppImage name="ic_arrow_back.png" width={20} color={Colors.background} />
     </Tappable>
   );
 }
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     borderRadius: 17.5,
     padding: 7,
     overflow: 'hidden',
-    backgroundColor: argb(0xff5b6a7e),
+    backgroundColor: Colors.backArrow,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Letters } from '../../../../service/websocket/model/runningMatchModel';
 import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { darkerShade, tileColors } from './letterTile';
 
 type Props = {
@@ -51,7 +51,7 @@ export function LetterItem({ letter, onSelect }: Props) {
               text={letter.letter_fa ?? ''}
               fontWeight={700}
               fontSize={20}
-              color={available ? 'white' : argb(0xff7a98b6)}
+              color={available ? Colors.white : Colors.letter.unavailableText}
               textAlign="center"
             />
           )}

@@ -2,7 +2,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-
 
 import { AppText } from '../../../widgets/common/AppText';
 import { AppTextField, useTextController } from '../../../widgets/common/AppTextField';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 
 type Props = {
   title: string;
@@ -38,16 +38,22 @@ export function ClassicWritingItem({
     <View style={styles.card} onLayout={onLayout}>
       <View style={styles.heading}>
         <View style={styles.letter}>
-          <AppText text={letter} fontWeight={700} fontSize={18} color="white" textAlign="center" />
+          <AppText
+            text={letter}
+            fontWeight={700}
+            fontSize={18}
+            color={Colors.white}
+            textAlign="center"
+          />
         </View>
         <View style={styles.labels}>
           <AppText
             text={'(' + hint + ')'}
             fontWeight={400}
             fontSize={12}
-            color={argb(0xff8fa3c4)}
+            color={Colors.writingHint}
           />
-          <AppText text={title} fontWeight={700} fontSize={20} color="white" />
+          <AppText text={title} fontWeight={700} fontSize={20} color={Colors.white} />
         </View>
       </View>
       <AppTextField
@@ -71,7 +77,7 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 10,
     borderRadius: 15,
-    backgroundColor: argb(0xff22334d),
+    backgroundColor: Colors.card,
   },
   heading: { flexDirection: 'row', alignItems: 'center' },
   letter: {
@@ -80,7 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xff27dc95),
+    backgroundColor: Colors.accentGreen,
   },
   labels: {
     flex: 1,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { ScoreRibbon } from './ScoreRibbon';
 
 type Props = { score: number };
@@ -14,9 +14,9 @@ export function LoseWidget({ score }: Props) {
       <AppImage name="lose.png" width={250} />
       {/* Dark brown would vanish into the dark page; a pale plate keeps it readable. */}
       <View style={styles.plate}>
-        <AppText text="شما باختید" fontWeight={700} fontSize={20} color={argb(0xff6b3f2a)} />
+        <AppText text="شما باختید" fontWeight={700} fontSize={20} color={Colors.result.loseText} />
       </View>
-      <ScoreRibbon text={score < 1 ? '0' : '+' + String(score)} color={argb(0xff5a6c8f)} />
+      <ScoreRibbon text={score < 1 ? '0' : '+' + String(score)} color={Colors.result.loseRibbon} />
     </View>
   );
 }
@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 2,
     borderRadius: 12,
-    backgroundColor: argb(0xffe9dccb),
+    backgroundColor: Colors.result.loseGround,
   },
 });

@@ -11,7 +11,7 @@ import { AppLoadingWidget } from '../../../widgets/frame/AppLoadingWidget';
 import { MatchHeader } from '../../../widgets/match/MatchHeader';
 import { Player1Info } from '../../../widgets/match/Player1Info';
 import { Player2Info } from '../../../widgets/match/Player2Info';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { useWsController } from '../../ws/useWsController';
 import { showAdVide } from './adBonus';
 import { LoseWidget } from './LoseWidget';
@@ -63,9 +63,9 @@ export function ResultPage() {
           text={'(' + roundCardinal(controller.runningMatch.round) + ' دور)'}
           fontWeight={400}
           fontSize={12}
-          color={argb(0xfffd9744)}
+          color={Colors.orangeText}
         />
-        <AppText text="نتیجه نهایی بازی" fontWeight={700} fontSize={18} color="white" />
+        <AppText text="نتیجه نهایی بازی" fontWeight={700} fontSize={18} color={Colors.white} />
       </View>
       <View style={styles.result}>
         {isWinner ? <WinWidget score={score} /> : <LoseWidget score={score} />}
@@ -77,7 +77,7 @@ export function ResultPage() {
             text={'+' + String(controller.coins)}
             fontWeight={700}
             fontSize={30}
-            color={argb(0xfffd9744)}
+            color={Colors.orangeText}
             fontFamily="Quicksand"
           />
         </View>
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 15,
-    backgroundColor: argb(0xff22334d),
+    backgroundColor: Colors.card,
   },
   result: { flex: 1, justifyContent: 'center' },
   coinsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useNativeAnimationDriver } from '../../../widgets/animation/animationDriver';
 import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { ScoreRibbon } from './ScoreRibbon';
 
 /** One full turn of the light behind the victory picture. */
@@ -38,8 +38,8 @@ export function WinWidget({ score }: Props) {
         <AppImage name="ic_light.png" width={380} />
       </Animated.View>
       <AppImage name="victory.png" width={250} />
-      <AppText text="شما برنده شدید" fontWeight={700} fontSize={20} color="white" />
-      <ScoreRibbon text={'+' + String(score)} color={argb(0xff3f7ee8)} />
+      <AppText text="شما برنده شدید" fontWeight={700} fontSize={20} color={Colors.white} />
+      <ScoreRibbon text={'+' + String(score)} color={Colors.result.winRibbon} />
     </View>
   );
 }

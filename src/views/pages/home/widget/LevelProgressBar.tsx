@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppStorage } from '../../../../service/appStorage';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
 
 /** The highest level; the bar is one unit long per level. */
 export const maxLevel = 150;
 
-const trackColor = argb(0xff0f1a2a);
-const fillColor = argb(0xff27dc95);
+const trackColor = Colors.home.levelTrack;
+const fillColor = Colors.accentGreen;
 const barHeight = 22;
 
 /** The track plus its tag tip, `length` units long. */
@@ -41,7 +41,7 @@ export function LevelProgressBar() {
           text={`${level}/${maxLevel}`}
           fontWeight={700}
           fontSize={13}
-          color="#ffffff"
+          color={Colors.white}
           fontFamily="Quicksand"
         />
       </View>

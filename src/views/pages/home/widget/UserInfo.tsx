@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppStorage } from '../../../../service/appStorage';
 import { AppUtils } from '../../../../service/appUtils';
 import { Pages } from '../../../../service/pages';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { CoinBox } from '../../../widgets/coin/CoinBox';
 import { CoinProgressBar } from '../../../widgets/coin/CoinProgressBar';
 import { AppImage } from '../../../widgets/common/AppImage';
@@ -14,8 +14,8 @@ import { LevelProgressBar, maxLevel } from './LevelProgressBar';
 import { Tappable } from '../../../widgets/common/Tappable';
 import { ControlNames } from '../../../widgets/common/controlNames';
 
-const grey = argb(0xff8a97ab);
-const scoreOrange = argb(0xffff9600);
+const grey = Colors.captionGrey;
+const scoreOrange = Colors.scoreOrange;
 
 /** The player's header: avatar over the level and coin bars, level badge and name, coins, score. */
 export function UserInfo() {
@@ -46,7 +46,7 @@ export function UserInfo() {
                 text={String(level)}
                 fontWeight={700}
                 fontSize={13}
-                color={argb(0xff1a293c)}
+                color={Colors.background}
                 fontFamily="Quicksand"
                 textAlign="center"
               />
@@ -55,7 +55,7 @@ export function UserInfo() {
               text={user?.name ?? ''}
               fontWeight={700}
               fontSize={15}
-              color="#ffffff"
+              color={Colors.white}
               numberOfLines={1}
               style={styles.name}
               testID="home-name"
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     height: 26,
     paddingHorizontal: 4,
     borderRadius: 6,
-    backgroundColor: argb(0xff9fd3ff),
+    backgroundColor: Colors.home.levelBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 15,
-    backgroundColor: argb(0xff22334d),
+    backgroundColor: Colors.card,
   },
   scoreTexts: { gap: 2 },
 });
