@@ -7,6 +7,7 @@ import { AppImage } from '../../widgets/common/AppImage';
 import { AppText } from '../../widgets/common/AppText';
 import { getAvatar } from '../../widgets/common/getAvatar';
 import { RankBadge } from './RankBadge';
+import { NameText } from '../../widgets/common/NameText';
 
 type Props = {
   player: UserModel;
@@ -31,13 +32,11 @@ export function PlayerRow({ player, rank, own = false }: Props) {
       </View>
       <View style={styles.flexGap} />
       <View style={styles.identity}>
-        <AppText
-          text={player.name ?? ''}
-          fontWeight={700}
+        <NameText
+          name={player.name ?? ''}
           fontSize={15}
           color={own ? Colors.leaderboard.ownText : Colors.white}
           textAlign="right"
-          numberOfLines={1}
         />
         <AppText
           text={`Lv ${player.level ?? 1}`}

@@ -5,7 +5,6 @@ import { AppStorage } from '../../../service/appStorage';
 import { Pages } from '../../../service/pages';
 import { AppDialog } from '../../dialogs/AppDialog';
 import { AppImage } from '../../widgets/common/AppImage';
-import { AppText } from '../../widgets/common/AppText';
 import { getAvatar } from '../../widgets/common/getAvatar';
 import { AppPageScaffold } from '../../widgets/frame/AppPageScaffold';
 import { useWsController } from '../ws/useWsController';
@@ -21,6 +20,7 @@ import { askSignOut } from './signOut';
 import { Tappable } from '../../widgets/common/Tappable';
 import { ControlNames } from '../../widgets/common/controlNames';
 import { Colors } from '../../theme/colors';
+import { NameText } from '../../widgets/common/NameText';
 
 /** Opens a form dialog whose `done` closes it and then runs `after`. */
 function openForm(title: string, after: () => void, form: (done: Done) => ReactNode): void {
@@ -61,14 +61,9 @@ export function ProfilePage() {
           >
             <AppImage name={avatar} width={70} testID={`profile-avatar:${avatar}`} />
           </Tappable>
-          <AppText
-            text={user?.name ?? ''}
-            fontWeight={700}
-            fontSize={18}
-            color={captionGrey}
-            style={styles.name}
-            numberOfLines={1}
-          />
+          <View style={styles.name}>
+            <NameText name={user?.name ?? ''} fontSize={18} color={captionGrey} />
+          </View>
           <Tappable
             accessibilityLabel={ControlNames.editName}
             onPress={openName}

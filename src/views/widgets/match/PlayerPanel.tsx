@@ -4,6 +4,7 @@ import { AppImage } from '../common/AppImage';
 import { AppText } from '../common/AppText';
 import { Colors } from '../../theme/colors';
 import { PlayerCircle } from './PlayerCircle';
+import { NameText } from '../common/NameText';
 
 /** The blue of the player's own side and the red of the opponent's, on every match page. */
 export const OWN_SIDE_FILL = Colors.match.ownSide;
@@ -56,14 +57,7 @@ export function PlayerPanel({ side, avatar, name, score }: Props) {
       <PlayerCircle avatar={avatar} size={60} fill={own ? OWN_SIDE_FILL : OPPONENT_SIDE_FILL} />
       <View style={[styles.texts, own ? styles.textsOwn : styles.textsOpponent]}>
         <View style={styles.nameBox}>
-          <AppText
-            text={name}
-            fontWeight={700}
-            fontSize={12}
-            color={Colors.white}
-            textAlign={own ? 'right' : 'left'}
-            numberOfLines={1}
-          />
+          <NameText name={name} fontSize={12} textAlign={own ? 'right' : 'left'} />
         </View>
         <View style={styles.scoreRow}>
           {own ? cup : scoreText}

@@ -22,19 +22,23 @@ function TaggedBar({ length, color }: { length: number; color: string }) {
   );
 }
 
-/** The player's level as a green tag over a dark one, with "level/150" on top. */
-export function LevelProgressBar() {
+/**
+ * The player's level as a green tag over a dark one, with "level/150" on top. The track is one
+ * point per level where the header has room for it, and `trackLength` points on a narrower
+ * phone; the fill keeps its share of the track.
+ */
+export function LevelProgressBar({ trackLength = maxLevel }: { trackLength?: number }) {
   const level = AppStorage.getInstance().user?.level ?? 1;
   const fill = Math.min(Math.max(level, 0), maxLevel);
   return (
     <View style={styles.bar}>
-      <TaggedBar length={maxLevel} color={trackColor} />
+      <TaggedBar length={trackLength} color={trackColor} />
       <View
         style={styles.overlay}
         testID="level-fill"
         accessibilityValue={{ now: fill, max: maxLevel }}
       >
-        <TaggedBar length={fill} color={fillColor} />
+        <TaggedBar length={(fill * trackLength) / maxLevel} color={fillColor} />
       </View>
       <View style={[styles.overlay, styles.centre]}>
         <AppText
