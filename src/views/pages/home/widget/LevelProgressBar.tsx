@@ -31,7 +31,7 @@ export function LevelProgressBar({ trackLength = maxLevel }: { trackLength?: num
   const level = AppStorage.getInstance().user?.level ?? 1;
   const fill = Math.min(Math.max(level, 0), maxLevel);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="level-bar">
       <TaggedBar length={trackLength} color={trackColor} />
       <View
         style={styles.overlay}
