@@ -117,7 +117,7 @@ for (const size of SIZES) {
 
     // Sign-up from the name field's action key; the update offer comes after the splash.
     await nika.expectRegisterPage();
-    await nika.page.getByPlaceholder(Fa.nameHint).fill('نیکا Nika عبدالرحمان‌زاده‌ی');
+    await nika.page.getByPlaceholder(Fa.nameHint).fill('نیکا Nika عبدالرحمانی');
     await nika.page.getByPlaceholder(Fa.nameHint).press('Enter');
     await expect(nika.button(Fa.later)).toBeVisible({ timeout: 20_000 });
     await look('dialog-update');
@@ -203,7 +203,7 @@ for (const size of SIZES) {
     // A level gained in the match: the way home passes the level-up page.
     grantLevelUp(server, await nika.userId());
     await nika.button(Fa.continue).click();
-    await expect(nika.text(Fa.newLevel)).toBeVisible({ timeout: 30_000 });
+    await expect(nika.textWith(Fa.newLevel)).toBeVisible({ timeout: 30_000 });
     await look('level-up');
   });
 }

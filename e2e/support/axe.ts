@@ -7,7 +7,13 @@ import { CONTRAST_EXCEPTIONS, type ContrastException } from './contrastException
 
 const AXE_SCRIPT = createRequire(__filename).resolve('axe-core/axe.min.js');
 
-type Finding = { rule: string; impact: string; target: string; colours?: [string, string] };
+type Finding = {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+  colours?: [string, string];
+};
 
 /** Colours as axe reports them ("#e1220c"), lower case. */
 const sameColour = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
@@ -31,7 +37,14 @@ async function findings(page: Page): Promise<Finding[]> {
         v.id === 'color-contrast' && data?.fgColor && data.bgColor
           ? [data.fgColor, data.bgColor]
           : undefined;
-      return { rule: v.id, impact: v.impact ?? 'none', target: node.target.join(' '), colours };
+      const target = node.target.join(' ').slice(-60);
+      return {
+        rule: v.id,
+        impact: v.impact ?? 'none',
+        target,
+        colours,
+        html: node.html.slice(0, 120),
+      };
     }),
   );
 }
@@ -47,5 +60,6 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
   const contrast = found.filter(
     (f) => f.rule === 'color-contrast' && !(f.colours && excepted(f.colours)),
   );
-  expect([...critical, ...contrast], `accessibility findings on ${state}`).toEqual([]);
+  // Soft, so that one walk through the pages reports every page's findings.
+  expect.soft([...critical, ...contrast], `accessibility findings on ${state}`).toEqual([]);
 }

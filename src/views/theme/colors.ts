@@ -38,7 +38,7 @@ export const Colors = {
   /** The secondary pages' titles. */
   headerTitle: argb(0xffbdc1c4),
   /** Captions and quiet texts. */
-  captionGrey: argb(0xff8a97ab),
+  captionGrey: argb(0xff9aa6b8),
   dialogTitle: argb(0xff4f8edd),
   /** The app's green: the cursor, the letter squares, the level fill, a full score. */
   accentGreen: argb(0xff27dc95),
@@ -133,7 +133,7 @@ export const Colors = {
   },
 
   checking: {
-    noAnswer: argb(0xff7a8aa3),
+    noAnswer: argb(0xff96a3ba),
     score: {
       full: argb(0xff27dc95),
       half: argb(0xff499df2),
@@ -174,7 +174,7 @@ export const Colors = {
     ownStrip: argb(0xff274295),
     row: argb(0xff1a293c),
     ownRow: argb(0xff729af8),
-    ownText: argb(0xfff2f5ff),
+    ownText: argb(0xff14245a),
     nameText: argb(0xffa3b3cc),
     rank: { badge: argb(0xff394663), ownBadge: argb(0xff547ce0), number: argb(0xff53adf0) },
     medal: {

@@ -26,7 +26,7 @@ export function PlayerRow({ player, rank, own = false }: Props) {
           text={AppUtils.formatNumber(player.score ?? 0)}
           fontWeight={700}
           fontSize={15}
-          color={own ? Colors.white : Colors.leaderboard.nameText}
+          color={own ? Colors.leaderboard.ownText : Colors.leaderboard.nameText}
           fontFamily="Quicksand"
         />
       </View>
