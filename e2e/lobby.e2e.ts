@@ -93,7 +93,7 @@ test('profile: register the account, rename, change avatar and password, sign ou
   // Guest to registered account.
   await reza.button(Fa.createAccount).click();
   await expect(reza.text(Fa.registerAccount).first()).toBeVisible();
-  await reza.page.getByRole('textbox', { name: 'zahra123' }).fill(userName);
+  await reza.page.getByPlaceholder('zahra123').fill(userName);
   await reza.page.locator('input[type="password"]').fill('first-secret');
   await reza.shot('dialog-register-account');
   await reza.button(Fa.registerAccount).click();

@@ -64,6 +64,42 @@ function focusedField(player: Player): Promise<string | null> {
   );
 }
 
+/** Holds the next request to `url` until the returned release is called, to see what shows meanwhile. */
+async function holdReplies(player: Player, url: string): Promise<() => Promise<void>> {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  await player.page.route(
+    url,
+    async (route) => {
+      await gate;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return () => {
+    open();
+    return Promise.resolve();
+  };
+}
+
+/** Keyboard users see which button has the focus. */
+async function expectFocusMark(player: Player) {
+  await player.page.keyboard.press('Tab');
+  const focused = await player.page.evaluate(() => {
+    const el = document.activeElement;
+    if (!(el instanceof HTMLElement)) return null;
+    const style = getComputedStyle(el);
+    return {
+      role: el.getAttribute('role'),
+      outline: style.outlineStyle,
+      width: style.outlineWidth,
+    };
+  });
+  expect(focused).toMatchObject({ role: 'button', outline: 'solid' });
+  expect(Number.parseFloat(focused?.width ?? '0')).toBeGreaterThanOrEqual(2);
+  await player.page.keyboard.press('Shift+Tab');
+}
+
 async function expectResultLayout(player: Player) {
   const title = await boxOf(player.page.getByTestId('resultTitle'));
   const area = await boxOf(player.page.getByTestId('resultArea'));
@@ -99,6 +135,7 @@ for (const size of SIZES) {
     };
 
     await expect(nika.page.locator('img[src*="png_brindle_logo"]')).toBeVisible();
+    await expect(nika.page.locator('html')).toHaveAttribute('lang', 'fa');
     await look('splash');
     await nika.expectRegisterPage();
     await look('register');
@@ -118,20 +155,33 @@ for (const size of SIZES) {
     // Sign-up from the name field's action key; the update offer comes after the splash.
     await nika.expectRegisterPage();
     await nika.page.getByPlaceholder(Fa.nameHint).fill('نیکا Nika عبدالرحمانی');
+    const signUp = await holdReplies(nika, '**/user/new-user-with-name-and-avatar');
     await nika.page.getByPlaceholder(Fa.nameHint).press('Enter');
+    await expect(nika.page.getByTestId('dialog-loading')).toBeVisible();
+    await look('dialog-loading');
+    const config = await holdReplies(nika, '**/config');
+    await signUp();
+    await expect(nika.text(Fa.connecting)).toBeVisible({ timeout: 20_000 });
+    await look('connecting');
+    await config();
     await expect(nika.button(Fa.later)).toBeVisible({ timeout: 20_000 });
     await look('dialog-update');
     await expectSteadyHomeEntrance(nika, () => nika.button(Fa.later).click());
     await nika.expectHome();
     await expectHeaderApart(nika);
     await look('home');
+    await expectFocusMark(nika);
 
     await nika.back();
     await expect(nika.text(Fa.leaveQuestion)).toBeVisible();
     await look('dialog-exit-question');
     await nika.button(Fa.no).click();
 
+    const board = await holdReplies(nika, '**/user/leader-board');
     await nika.button(Fa.topPlayers).click();
+    await expect(nika.page.getByRole('progressbar')).toBeVisible();
+    await look('leaderboard-loading');
+    await board();
     await expect(nika.button(Fa.backName)).toBeVisible();
     await expect(nika.page.getByRole('progressbar')).toBeHidden();
     await look('leaderboard');

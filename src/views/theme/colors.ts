@@ -133,6 +133,8 @@ export const Colors = {
   },
 
   checking: {
+    /** The well each player's half sits in, dark enough for every score colour to read. */
+    half: argb(0xff1a293c),
     noAnswer: argb(0xff96a3ba),
     score: {
       full: argb(0xff27dc95),

@@ -99,7 +99,15 @@ const styles = StyleSheet.create({
   },
   halves: { flexDirection: 'row', gap: 10 },
   // The icon stands at each half's inner edge, next to the middle of the row.
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  half: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 6,
+    borderRadius: 12,
+    backgroundColor: Colors.checking.half,
+  },
   ownHalf: { flexDirection: 'row-reverse' },
   texts: { flex: 1 },
   textsOwn: { alignItems: 'flex-start' },
@@ -111,6 +119,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.background,
+    backgroundColor: Colors.card,
   },
 });
