@@ -206,6 +206,16 @@ for (const size of SIZES) {
       await nika.back();
       await expect(nika.page.getByTestId(/^dialog-/)).toHaveCount(0);
     }
+    // A registered account has one dialog more: the new password.
+    await nika.button(Fa.createAccount).click();
+    await nika.page.getByPlaceholder('zahra123').fill(`nika${size.width}`);
+    await nika.page.locator('input[type="password"]').fill('a-secret');
+    await nika.button(Fa.registerAccount).click();
+    await nika.button(Fa.changePassword).click();
+    await expect(nika.button(Fa.changePassword)).toHaveCount(2);
+    await look('dialog-change-password');
+    await nika.back();
+    await expect(nika.page.getByTestId(/^dialog-/)).toHaveCount(0);
     await nika.button(Fa.signOut).click();
     await expect(nika.button(Fa.yes)).toBeVisible();
     await look('dialog-sign-out');
