@@ -11,6 +11,7 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/assets', '<rootDir>/eslint'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       // The ".env" asset is packed by metro; under jest it is a stub (tests pass their own text).
       moduleNameMapper: { '\\.env$': '<rootDir>/src/testing/envModuleStub.js' },
       testPathIgnorePatterns: ['/node_modules/'],

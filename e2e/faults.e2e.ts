@@ -158,7 +158,7 @@ test('slow replies: the loading dialog, the connection page and the loading view
   await roya.shot('leaderboard-loading');
   await expect(roya.text('رویا').last()).toBeVisible();
 
-  await roya.button('back').click();
+  await roya.button(Fa.backName).click();
   await roya.button(Fa.competition).click();
   await expect(roya.page.getByRole('progressbar')).toBeVisible();
   await expect(roya.text(modeNamed('quick').name)).toBeVisible();

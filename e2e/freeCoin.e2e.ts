@@ -42,7 +42,7 @@ test('a watched video is credited by the server and the next tile becomes active
   await bahar.shot('free-coin-second-tile');
 
   // The home page shows the new balance.
-  await bahar.button('back').click();
+  await bahar.button(Fa.backName).click();
   await bahar.expectHome();
   await expect(bahar.text(String(500 + TAPSELL_COINS.x1))).toBeVisible();
 });

@@ -9,7 +9,7 @@ function uniqueUserName(): string {
 }
 
 async function openProfile(player: Player): Promise<void> {
-  await player.button('profile').click();
+  await player.button(Fa.profileName).click();
   await expect(player.text(Fa.profile)).toBeVisible();
 }
 
@@ -74,7 +74,7 @@ test('the leaderboard lists the best players with the player pinned at the botto
   await sara.back();
   await expect(sara.text(Fa.topPlayers)).toBeVisible();
   await expect(sara.text(Fa.leaveQuestion)).toBeHidden();
-  await sara.button('back').click();
+  await sara.button(Fa.backName).click();
   await sara.expectHome();
 });
 
@@ -93,7 +93,7 @@ test('profile: register the account, rename, change avatar and password, sign ou
   // Guest to registered account.
   await reza.button(Fa.createAccount).click();
   await expect(reza.text(Fa.registerAccount).first()).toBeVisible();
-  await reza.page.getByRole('textbox', { name: 'zahra123' }).fill(userName);
+  await reza.page.getByPlaceholder('zahra123').fill(userName);
   await reza.page.locator('input[type="password"]').fill('first-secret');
   await reza.shot('dialog-register-account');
   await reza.button(Fa.registerAccount).click();
@@ -103,7 +103,7 @@ test('profile: register the account, rename, change avatar and password, sign ou
   await reza.shot('profile-registered');
 
   // New name: the dialog starts with the stored one.
-  await reza.button('edit name').click();
+  await reza.button(Fa.editNameName).click();
   const nameField = reza.page.getByRole('textbox');
   await expect(nameField).toHaveValue('رضا');
   await reza.shot('dialog-edit-name');
@@ -112,12 +112,15 @@ test('profile: register the account, rename, change avatar and password, sign ou
   await expect(reza.text('رضا جان')).toBeVisible();
 
   // New avatar.
-  await reza.button('avatar').click();
+  await reza.button(Fa.changeAvatarName).click();
   await expect(reza.text(Fa.newAvatar)).toBeVisible();
   await reza.shot('dialog-avatar');
-  await reza.button('avatar_5.png').click();
+  await reza.button('آواتار 5').click();
   await expect(reza.text(Fa.newAvatar)).toBeHidden();
-  await expect(reza.button('avatar').locator('img')).toHaveAttribute('src', /avatar_5\./);
+  await expect(reza.button(Fa.changeAvatarName).locator('img')).toHaveAttribute(
+    'src',
+    /avatar_5\./,
+  );
   expect(await reza.storedUser()).toMatchObject({ name: 'رضا جان', avatar: 'avatar_5.png' });
 
   // New password: two different texts are refused before anything is sent.

@@ -159,7 +159,7 @@ test('two players play a whole match against each other, from the choice of mode
   await expect(mina.text('2/150')).toBeVisible();
   await expect(mina.text(String(500 - classic.coins + prize + bonus.mina))).toBeVisible();
   await mina.button(Fa.topPlayers).click();
-  await mina.button('back').click();
+  await mina.button(Fa.backName).click();
   await mina.expectHome();
   await expect(mina.textWith(Fa.newLevel)).toBeHidden();
 

@@ -26,8 +26,13 @@ type Fixtures = {
   startServer: (settings: ServerSettings) => Promise<GameServer>;
   /** The app of `server` served from a port of its own, so that it opens while `server` is down. */
   installedApp: (server: GameServer) => Promise<Site>;
-  /** A new phone (browser context) that has opened the app served at `site`. */
-  newPlayer: (name: string, site: Site, query?: string) => Promise<Player>;
+  /** A new phone (browser context) that has opened the app served at `site`, by default 390 wide. */
+  newPlayer: (
+    name: string,
+    site: Site,
+    query?: string,
+    viewport?: { width: number; height: number },
+  ) => Promise<Player>;
 };
 
 /** Set by the global setup for every worker. */
@@ -83,8 +88,8 @@ export const test = base.extend<Fixtures>({
   // Depending on the servers makes the phones close first, before any server is stopped.
   newPlayer: async ({ browser, guard, startServer: _servers, installedApp: _apps }, provide) => {
     const players: Player[] = [];
-    await provide(async (name, site, query = '') => {
-      const context = await browser.newContext(PHONE);
+    await provide(async (name, site, query = '', viewport = PHONE.viewport ?? undefined) => {
+      const context = await browser.newContext({ ...PHONE, viewport });
       await context.route(OUTSIDE, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>outside the app</title>' }),
       );

@@ -1,5 +1,10 @@
 // Texts the player reads, exactly as the app shows them (copied, never retyped).
 export const Fa = Object.freeze({
+  backName: 'بازگشت',
+  profileName: 'پروفایل',
+  changeAvatarName: 'تغییر آواتار',
+  editNameName: 'ویرایش نام',
+  loadingName: 'در حال بارگذاری',
   signUp: 'ثبت نام',
   signUpPrompt: 'برای ثبت نام کافیه اسمتو این زیر بنویسی',
   nameHint: 'مثلا زهرا',

@@ -1,6 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { argb } from '../views/theme/argb';
+import { Colors } from '../views/theme/colors';
 import { fontFace } from '../views/theme/fonts';
 
 /** The one colour the scheme grows from: deep purple. */
@@ -22,9 +23,9 @@ export const appTheme: Theme = {
   dark: false,
   colors: {
     primary: argb(seedColor),
-    background: argb(0xff1a293c),
-    card: argb(0xff22334d),
-    text: argb(0xffffffff),
+    background: Colors.background,
+    card: Colors.card,
+    text: Colors.white,
     border: argb(0xffcac4d0),
     notification: argb(0xffb3261e),
   },

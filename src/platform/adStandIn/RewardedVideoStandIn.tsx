@@ -14,7 +14,7 @@ export function RewardedVideoStandIn({ ad, onClose }: Props) {
     <View style={styles.screen} testID="ad-stand-in">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="close ad"
+        accessibilityLabel="بستن تبلیغ"
         testID="ad-stand-in-close"
         onPress={onClose}
         style={styles.close}

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../theme/argb';
-import { KitColors } from '../theme/colors';
+import { Colors, KitColors } from '../theme/colors';
 import { AppImage } from '../widgets/common/AppImage';
 import { AppText } from '../widgets/common/AppText';
 
@@ -13,7 +12,7 @@ type Props = {
   children: ReactNode;
 };
 
-const bandColor = argb(0xff2c3d58);
+const bandColor = Colors.band;
 
 /** A titled frame: a disc whose arc holds the icon, a title band and the body below. */
 export function DialogWidget({ title, icon, children }: Props) {
@@ -25,7 +24,7 @@ export function DialogWidget({ title, icon, children }: Props) {
           text={title}
           fontWeight={700}
           fontSize={17}
-          color={argb(0xff4f8edd)}
+          color={Colors.dialogTitle}
           textAlign="center"
         />
       </View>

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../theme/argb';
+import { Colors } from '../theme/colors';
 import { ProgressSpinner } from '../widgets/common/ProgressSpinner';
 
 /** The loading dialog: a small box with a spinning ring in the middle of the blurred screen. */
 export function LoadingBox() {
   return (
     <View style={styles.box} testID="loading-dialog">
-      <ProgressSpinner size={40} color={argb(0xffff7644)} strokeWidth={4} />
+      <ProgressSpinner size={40} color={Colors.spinner} strokeWidth={4} />
     </View>
   );
 }
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 8,
-    backgroundColor: argb(0xff1a293c),
+    backgroundColor: Colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },

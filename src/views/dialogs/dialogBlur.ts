@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
-import { argb } from '../theme/argb';
+import { Colors } from '../theme/colors';
 
 /**
  * Android blurs only the views inside a blur target, so the host wraps the app in one. The blur
@@ -13,5 +13,4 @@ export const dialogBlurTarget = createRef<View>();
 export const dialogBlurIntensity = 2;
 export const dialogBlurReduction = 1;
 
-/** Laid behind the dialogs where nothing can blur, so the page still steps back from them. */
-export const dialogVeilColor = argb(0x26ffffff);
+export const dialogVeilColor = Colors.dialogVeil;

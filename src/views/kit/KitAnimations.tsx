@@ -8,6 +8,7 @@ import { ScaleAnimation } from '../widgets/animation/ScaleAnimation';
 import { TranslateAnimation } from '../widgets/animation/TranslateAnimation';
 import { AppNavigationBottomButton } from '../widgets/frame/AppNavigationBottomButton';
 import { KitCaption, KitRow, KitSection } from './KitSection';
+import { Colors } from '../theme/colors';
 
 const curves: [string, Curve][] = [
   ['easeOut', Curves.easeOut],
@@ -57,12 +58,12 @@ export function KitAnimations() {
       <KitRow key={`repeat-${run}`}>
         <Sample caption="breathe 1.5 s">
           <ScaleAnimation duration={1500} repeat>
-            <AppImage name="ic_rectangle.png" width={20} color="#4f8edd" />
+            <AppImage name="ic_rectangle.png" width={20} color={Colors.dialogTitle} />
           </ScaleAnimation>
         </Sample>
         <Sample caption="drift 1.5 s">
           <TranslateAnimation duration={1500} fromX={20} curve={Curves.linear} repeat>
-            <AppImage name="ic_cloud1.png" width={60} color="#4f8edd" />
+            <AppImage name="ic_cloud1.png" width={60} color={Colors.dialogTitle} />
           </TranslateAnimation>
         </Sample>
       </KitRow>

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { argb } from '../theme/argb';
+import { Colors } from '../theme/colors';
 import { AppButton } from '../widgets/common/AppButton';
 import { AppText } from '../widgets/common/AppText';
 import { AppTextField, useTextController } from '../widgets/common/AppTextField';
@@ -62,21 +62,21 @@ export function KitTexts() {
   const name = useTextController('');
   return (
     <KitSection title="AppText / AppTextField">
-      <AppText text="متن معمولی ۴۰۰" fontWeight={400} fontSize={16} color="#ffffff" />
-      <AppText text="متن نیمه پررنگ ۶۰۰" fontWeight={600} fontSize={16} color="#ffffff" />
-      <AppText text="متن پررنگ ۷۰۰" fontWeight={700} fontSize={16} color="#ffffff" />
+      <AppText text="متن معمولی ۴۰۰" fontWeight={400} fontSize={16} color={Colors.white} />
+      <AppText text="متن نیمه پررنگ ۶۰۰" fontWeight={600} fontSize={16} color={Colors.white} />
+      <AppText text="متن پررنگ ۷۰۰" fontWeight={700} fontSize={16} color={Colors.white} />
       <AppText
         text="Quicksand 1,234,567"
         fontFamily="Quicksand"
         fontWeight={700}
         fontSize={16}
-        color={argb(0xfffd9744)}
+        color={Colors.orangeText}
       />
       <AppText
         text="وسط چین"
         fontWeight={700}
         fontSize={14}
-        color={argb(0xffbdc1c4)}
+        color={Colors.headerTitle}
         textAlign="center"
       />
       <AppTextField hint="نام کاربری" textAlign="center" controller={name} />

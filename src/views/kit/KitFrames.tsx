@@ -7,6 +7,7 @@ import { AppScaffold } from '../widgets/frame/AppScaffold';
 import { ConnectToSocketPage } from '../pages/connectToSocket/ConnectToSocketPage';
 import { AppText } from '../widgets/common/AppText';
 import { KitCaption, KitSection } from './KitSection';
+import { Colors } from '../theme/colors';
 
 export function KitStatusViews() {
   return (
@@ -24,7 +25,7 @@ export function KitFrames() {
       <View style={styles.screen}>
         <AppScaffold>
           <View style={styles.centre}>
-            <AppText text="محتوای صفحه" fontWeight={700} fontSize={18} color="#ffffff" />
+            <AppText text="محتوای صفحه" fontWeight={700} fontSize={18} color={Colors.white} />
           </View>
         </AppScaffold>
       </View>

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { KitColors } from '../theme/colors';
+import { Colors, KitColors } from '../theme/colors';
 import { AppText } from '../widgets/common/AppText';
 import { KitAnimations } from './KitAnimations';
 import { KitButtons, KitPlayer, KitTexts } from './KitControls';
@@ -22,7 +22,7 @@ export function KitPage() {
           fontFamily="Quicksand"
           fontWeight={700}
           fontSize={22}
-          color="#ffffff"
+          color={Colors.white}
         />
         <KitButtons />
         <KitTexts />

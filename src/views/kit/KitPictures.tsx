@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation } from '../pages/connectToSocket/LoadingAnimation';
-import { KitColors } from '../theme/colors';
+import { Colors, KitColors } from '../theme/colors';
 import { AppImage } from '../widgets/common/AppImage';
 import { imageAssets, type ImageName } from '../widgets/common/imageAssets';
 import { KitCaption, KitRow, KitSection } from './KitSection';
@@ -26,7 +26,7 @@ export function KitPictures() {
         <AppImage name="ic_rectangle.png" width={20} color={KitColors.decoration} />
         <AppImage name="ic_cloud1.png" width={150} color={KitColors.decoration} />
         <AppImage name="ic_cloud2.png" width={150} color={KitColors.decoration} />
-        <AppImage name="ic_label.png" height={22} color="#ff9600" />
+        <AppImage name="ic_label.png" height={22} color={Colors.scoreOrange} />
         <AppImage name="ic_arrow_back.png" width={20} color={KitColors.background} />
       </KitRow>
       <KitCaption text="assets/lottie/loading.json" />
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     height: 76,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#22334d',
+    backgroundColor: Colors.card,
     borderRadius: 8,
     overflow: 'hidden',
   },

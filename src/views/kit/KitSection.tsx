@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../theme/argb';
+import { Colors } from '../theme/colors';
 import { AppText } from '../widgets/common/AppText';
 
 /** One titled group of the review page. */
@@ -13,7 +13,7 @@ export function KitSection({ title, children }: { title: string; children: React
         fontFamily="Quicksand"
         fontWeight={700}
         fontSize={16}
-        color={argb(0xff4f8edd)}
+        color={Colors.dialogTitle}
       />
       <View style={styles.body}>{children}</View>
     </View>
@@ -27,7 +27,7 @@ export function KitCaption({ text }: { text: string }) {
       text={text}
       fontFamily="Quicksand"
       fontSize={11}
-      color={argb(0xff8a9bb0)}
+      color={Colors.kit.caption}
       textAlign="center"
     />
   );
@@ -38,7 +38,7 @@ export function KitRow({ children, gap = 12 }: { children: ReactNode; gap?: numb
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: argb(0xff2b384e) },
+  section: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: Colors.panelBottom },
   body: { marginTop: 10, gap: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
 });

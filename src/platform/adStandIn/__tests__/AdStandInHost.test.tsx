@@ -58,7 +58,7 @@ test('the close button ends the video with the closed event only', async () => {
   const { seen, events } = recordingEvents();
   await playAd(events);
   act(() => jest.advanceTimersByTime(2000));
-  fireEvent.press(screen.getByLabelText('close ad'));
+  fireEvent.press(screen.getByLabelText('بستن تبلیغ'));
   act(() => jest.advanceTimersByTime(STAND_IN_VIDEO_SECONDS * 1000));
   expect(screen.queryByTestId('ad-stand-in')).toBeNull();
   expect(seen).toEqual(['opened', 'closed']);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppText } from '../../widgets/common/AppText';
 import { AppScaffold } from '../../widgets/frame/AppScaffold';
 import { LoadingAnimation } from './LoadingAnimation';
@@ -18,7 +18,7 @@ export function ConnectToSocketPage() {
         <AppText
           text="... در حال اتصال"
           textAlign="center"
-          color={argb(0xff8a97ab)}
+          color={Colors.captionGrey}
           fontSize={16}
           style={styles.leftToRight}
         />
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   // The ellipsis is written first so that in the app's left-to-right layout it trails the
   // Persian words; a text starting with Persian would otherwise be set right to left.
   leftToRight: { writingDirection: 'ltr' },
-  band: { alignSelf: 'stretch', marginTop: 16, backgroundColor: argb(0xff111c2b) },
+  band: { alignSelf: 'stretch', marginTop: 16, backgroundColor: Colors.connectingBand },
 });

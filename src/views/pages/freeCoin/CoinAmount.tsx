@@ -1,4 +1,4 @@
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppImage } from '../../widgets/common/AppImage';
 import { AppText } from '../../widgets/common/AppText';
 
@@ -11,7 +11,7 @@ export function CoinAmount({ coins, testID }: { coins: number; testID: string })
         text={String(coins)}
         fontWeight={700}
         fontSize={20}
-        color={argb(0xffe27454)}
+        color={Colors.freeCoin.amount}
         fontFamily="Quicksand"
         testID={testID}
       />

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { useNativeAnimationDriver } from '../../widgets/animation/animationDriver';
 import { AppImage } from '../../widgets/common/AppImage';
 import { AppText } from '../../widgets/common/AppText';
@@ -38,7 +38,7 @@ export function CoinCounter({ store }: { store: StoreApi<CounterState> }) {
         text={String(shownCoins)}
         fontWeight={700}
         fontSize={34}
-        color={argb(0xfffd9744)}
+        color={Colors.orangeText}
         fontFamily="Quicksand"
         testID="free-coin-count"
       />
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   pill: {
     height: 60,
     borderRadius: 20,
-    backgroundColor: argb(0xff101b27),
+    backgroundColor: Colors.coinWell,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { AppStorage } from '../../../service/appStorage';
 import { Pages } from '../../../service/pages';
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppImage } from '../../widgets/common/AppImage';
 import { AppPageScaffold } from '../../widgets/frame/AppPageScaffold';
 import { useWsController } from '../ws/useWsController';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignSelf: 'stretch',
-    backgroundColor: argb(0xff233047),
+    backgroundColor: Colors.freeCoin.page,
     borderRadius: 15,
     paddingVertical: 15,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppButton } from '../../widgets/common/AppButton';
 import { AppImage } from '../../widgets/common/AppImage';
 import { AppText } from '../../widgets/common/AppText';
@@ -22,7 +22,13 @@ export function FreeTaskRow({ image, text, coins, buttonText, action, testID }: 
       <AppImage name={image} width={40} />
       <View style={styles.textBox}>
         {/* The text wraps in its narrow box; Persian lines read from the right, so they hug it. */}
-        <AppText text={text} fontWeight={700} fontSize={13} color="#ffffff" textAlign="right" />
+        <AppText
+          text={text}
+          fontWeight={700}
+          fontSize={13}
+          color={Colors.white}
+          textAlign="right"
+        />
       </View>
       <View style={styles.space} />
       <CoinAmount coins={coins} testID={`${testID}-coins`} />
@@ -45,7 +51,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    backgroundColor: argb(0xff313e59),
+    backgroundColor: Colors.freeCoin.tile,
     borderRadius: 15,
     padding: 10,
     gap: 6,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppButton } from '../../widgets/common/AppButton';
 import { AppImage } from '../../widgets/common/AppImage';
 import { AppText } from '../../widgets/common/AppText';
@@ -15,14 +15,17 @@ export function VideoAdTile({ tile, coins, active, onWatch }: Props) {
   const grey = active ? undefined : greyed;
   return (
     <View
-      style={[styles.tile, { backgroundColor: argb(active ? 0xff2d4489 : 0xff313e59) }]}
+      style={[
+        styles.tile,
+        { backgroundColor: active ? Colors.freeCoin.activeTile : Colors.freeCoin.tile },
+      ]}
       testID={`video-tile-${tile}`}
       accessibilityState={{ disabled: !active }}
     >
       <View style={grey}>
         <AppImage name="ic_tv.png" height={50} />
       </View>
-      <AppText text="نمایش تبلیغ" fontWeight={700} fontSize={12} color="#ffffff" />
+      <AppText text="نمایش تبلیغ" fontWeight={700} fontSize={12} color={Colors.white} />
       <View style={[styles.coinRow, grey]}>
         <CoinAmount coins={coins} testID={`video-tile-${tile}-coins`} />
       </View>

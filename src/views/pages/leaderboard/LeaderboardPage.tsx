@@ -4,7 +4,7 @@ import { HttpGetWidget } from '../../../data/widget/HttpGetWidget';
 import type { JsonObject } from '../../../model/json';
 import { AppStorage } from '../../../service/appStorage';
 import { Pages } from '../../../service/pages';
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppPageScaffold } from '../../widgets/frame/AppPageScaffold';
 import { useWsController } from '../ws/useWsController';
 import { readLeaderboard } from './leaderboardReply';
@@ -49,10 +49,10 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 12,
     borderRadius: 20,
-    backgroundColor: argb(0xff15202f),
+    backgroundColor: Colors.leaderboard.list,
     overflow: 'hidden',
   },
   content: { flex: 1 },
   list: { padding: 10, gap: 8 },
-  ownStrip: { backgroundColor: argb(0xff274295), padding: 10 },
+  ownStrip: { backgroundColor: Colors.leaderboard.ownStrip, padding: 10 },
 });

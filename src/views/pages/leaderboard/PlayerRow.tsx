@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '../../../model/userModel';
 import { AppUtils } from '../../../service/appUtils';
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppImage } from '../../widgets/common/AppImage';
 import { AppText } from '../../widgets/common/AppText';
 import { getAvatar } from '../../widgets/common/getAvatar';
 import { RankBadge } from './RankBadge';
+import { NameText } from '../../widgets/common/NameText';
 
 type Props = {
   player: UserModel;
@@ -25,25 +26,23 @@ export function PlayerRow({ player, rank, own = false }: Props) {
           text={AppUtils.formatNumber(player.score ?? 0)}
           fontWeight={700}
           fontSize={15}
-          color={own ? '#ffffff' : argb(0xffa3b3cc)}
+          color={own ? Colors.leaderboard.ownText : Colors.leaderboard.nameText}
           fontFamily="Quicksand"
         />
       </View>
       <View style={styles.flexGap} />
       <View style={styles.identity}>
-        <AppText
-          text={player.name ?? ''}
-          fontWeight={700}
+        <NameText
+          name={player.name ?? ''}
           fontSize={15}
-          color={own ? argb(0xfff2f5ff) : '#ffffff'}
+          color={own ? Colors.leaderboard.ownText : Colors.white}
           textAlign="right"
-          numberOfLines={1}
         />
         <AppText
           text={`Lv ${player.level ?? 1}`}
           fontWeight={700}
           fontSize={11}
-          color={own ? argb(0xfff2f5ff) : argb(0xff8a97ab)}
+          color={own ? Colors.leaderboard.ownText : Colors.captionGrey}
           fontFamily="Quicksand"
           textAlign="right"
         />
@@ -60,14 +59,14 @@ const styles = StyleSheet.create({
   row: {
     height: 60,
     borderRadius: 14,
-    backgroundColor: argb(0xff1a293c),
+    backgroundColor: Colors.leaderboard.row,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
     gap: 10,
     overflow: 'hidden',
   },
-  ownRow: { backgroundColor: argb(0xff729af8) },
+  ownRow: { backgroundColor: Colors.leaderboard.ownRow },
   score: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flexGap: { flex: 1 },
   identity: { alignItems: 'flex-end', flexShrink: 1 },
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: argb(0xff3d6dc1),
+    backgroundColor: Colors.avatar.disc,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'flex-end',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppImage } from '../../widgets/common/AppImage';
 import { AppText } from '../../widgets/common/AppText';
 
@@ -11,9 +11,21 @@ type Props = {
 };
 
 const medals = {
-  1: { background: argb(0xffef8b68), image: 'ic_gold.png', number: argb(0xffdb7c58) },
-  2: { background: argb(0xff5764b2), image: 'ic_silver.png', number: argb(0xff4d549a) },
-  3: { background: argb(0xff7f4e3d), image: 'ic_bronze.png', number: argb(0xff993f2c) },
+  1: {
+    background: Colors.leaderboard.medal.gold.background,
+    image: 'ic_gold.png',
+    number: Colors.leaderboard.medal.gold.number,
+  },
+  2: {
+    background: Colors.leaderboard.medal.silver.background,
+    image: 'ic_silver.png',
+    number: Colors.leaderboard.medal.silver.number,
+  },
+  3: {
+    background: Colors.leaderboard.medal.bronze.background,
+    image: 'ic_bronze.png',
+    number: Colors.leaderboard.medal.bronze.number,
+  },
 } as const;
 
 function medalOf(rank: number | undefined) {
@@ -42,7 +54,10 @@ export function RankBadge({ rank, own = false }: Props) {
   }
   return (
     <View
-      style={[styles.badge, { backgroundColor: own ? argb(0xff547ce0) : argb(0xff394663) }]}
+      style={[
+        styles.badge,
+        { backgroundColor: own ? Colors.leaderboard.rank.ownBadge : Colors.leaderboard.rank.badge },
+      ]}
       testID="rank-plain"
     >
       <AppText
@@ -50,7 +65,7 @@ export function RankBadge({ rank, own = false }: Props) {
         text={rank === undefined ? '-' : String(rank)}
         fontWeight={400}
         fontSize={20}
-        color={own ? '#ffffff' : argb(0xff53adf0)}
+        color={own ? Colors.white : Colors.leaderboard.rank.number}
         fontFamily="Quicksand"
         textAlign="center"
       />

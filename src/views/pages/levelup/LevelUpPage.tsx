@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppStorage } from '../../../service/appStorage';
 import { Pages } from '../../../service/pages';
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { useNativeAnimationDriver } from '../../widgets/animation/animationDriver';
 import { AppButton } from '../../widgets/common/AppButton';
 import { AppImage } from '../../widgets/common/AppImage';
@@ -11,16 +11,7 @@ import { AppText } from '../../widgets/common/AppText';
 import { DecorativeStreaks } from '../splash/DecorativeStreaks';
 import { useWsController } from '../ws/useWsController';
 
-const streakTints = [
-  argb(0xff3a5197),
-  argb(0xff3e569d),
-  argb(0xff354c92),
-  argb(0xff4159a1),
-  argb(0xff384f95),
-  argb(0xff3c539a),
-  argb(0xff4058a0),
-  argb(0xff364d93),
-];
+const streakTints = Colors.levelUp.streaks;
 
 /** One full turn of the light burst. */
 export const lightTurnMs = 20000;
@@ -58,7 +49,7 @@ export function LevelUpPage() {
       <DecorativeStreaks tints={streakTints} />
       <View style={styles.fullCentre} pointerEvents="none">
         <View style={styles.tag}>
-          <AppText text="لول آپ" fontWeight={700} fontSize={16} color={argb(0xffd3defd)} />
+          <AppText text="لول آپ" fontWeight={700} fontSize={16} color={Colors.levelUp.tagText} />
         </View>
       </View>
       <View style={styles.stage}>
@@ -73,7 +64,7 @@ export function LevelUpPage() {
             text="LEVEL"
             fontWeight={700}
             fontSize={18}
-            color={argb(0xfffced86)}
+            color={Colors.levelUp.levelNumber}
             fontFamily="Quicksand"
             textAlign="center"
           />
@@ -81,7 +72,7 @@ export function LevelUpPage() {
             text={String(level)}
             fontWeight={700}
             fontSize={44}
-            color="#ffffff"
+            color={Colors.white}
             fontFamily="Quicksand"
             textAlign="center"
           />
@@ -91,7 +82,7 @@ export function LevelUpPage() {
             text={leftToRight + newLevelMessage}
             fontWeight={700}
             fontSize={18}
-            color="#ffffff"
+            color={Colors.white}
             textAlign="center"
           />
           <View style={styles.badgeGap} />
@@ -99,7 +90,7 @@ export function LevelUpPage() {
             text="LEVEL UP!"
             fontWeight={700}
             fontSize={34}
-            color={argb(0xfff8d867)}
+            color={Colors.levelUp.message}
             fontFamily="Quicksand"
             textAlign="center"
           />
@@ -113,15 +104,15 @@ export function LevelUpPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xff2d4489), overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.levelUp.background, overflow: 'hidden' },
   fullCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   tag: {
     width: 180,
     height: 40,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: argb(0xff4a64b0),
-    backgroundColor: argb(0xff1c2d63),
+    borderColor: Colors.levelUp.tagBorder,
+    backgroundColor: Colors.levelUp.tag,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -130,7 +121,7 @@ const styles = StyleSheet.create({
   badgeGap: { height: 200 },
   bottomBar: {
     height: 120,
-    backgroundColor: argb(0xff213779),
+    backgroundColor: Colors.levelUp.bottomBar,
     alignItems: 'center',
     justifyContent: 'center',
   },

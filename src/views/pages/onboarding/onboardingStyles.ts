@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 
 /** Shared look of the registration and login pages. */
-export const linkColor = argb(0xfffd9643);
+export const linkColor = Colors.linkOrange;
 
 export const onboardingStyles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: argb(0xff0b0f17),
+    backgroundColor: Colors.onboardingBackground,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,

@@ -5,6 +5,7 @@ import { AppButton } from '../../widgets/common/AppButton';
 import { AppText } from '../../widgets/common/AppText';
 import { WideButton } from '../onboarding/WideButton';
 import { captionGrey, profileStyles } from './profileStyles';
+import { Colors } from '../../theme/colors';
 
 type Props = {
   user: UserModel | undefined;
@@ -48,7 +49,7 @@ export function AccountCard({ user, onCreateAccount, onChangePassword }: Props) 
               text={user.username ?? ''}
               fontWeight={700}
               fontSize={17}
-              color="#ffffff"
+              color={Colors.white}
               fontFamily="Quicksand"
               textAlign="right"
               style={styles.username}
@@ -61,7 +62,7 @@ export function AccountCard({ user, onCreateAccount, onChangePassword }: Props) 
             text="شما هنوز حساب کاربری خود را ثبت نکرده اید"
             fontWeight={700}
             fontSize={15}
-            color="#ffffff"
+            color={Colors.white}
             textAlign="right"
           />
           <View style={profileStyles.smallGap} />

@@ -5,6 +5,7 @@ import { Caption } from './Caption';
 import { editAvatar, type Done } from './profileActions';
 import { avatarBlue, profileStyles } from './profileStyles';
 import { Tappable } from '../../widgets/common/Tappable';
+import { avatarName } from '../../widgets/common/controlNames';
 
 export const avatarChoices = Array.from({ length: 12 }, (_, i) => `avatar_${i + 1}.png`);
 
@@ -21,7 +22,7 @@ export function AvatarPicker({ done }: { done: Done }) {
           {row.map((avatar) => (
             <Tappable
               key={avatar}
-              accessibilityLabel={avatar}
+              accessibilityLabel={avatarName(avatar)}
               onPress={() => void editAvatar(avatar, done)}
               style={styles.circle}
             >

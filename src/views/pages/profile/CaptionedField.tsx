@@ -12,7 +12,7 @@ export function CaptionedField({ caption, ...field }: Props) {
     <>
       <Caption text={caption} />
       <View style={styles.smallGap} />
-      <AppTextField textAlign="center" {...field} />
+      <AppTextField textAlign="center" label={caption} {...field} />
       <View style={styles.gap} />
     </>
   );

@@ -5,7 +5,6 @@ import { AppStorage } from '../../../service/appStorage';
 import { Pages } from '../../../service/pages';
 import { AppDialog } from '../../dialogs/AppDialog';
 import { AppImage } from '../../widgets/common/AppImage';
-import { AppText } from '../../widgets/common/AppText';
 import { getAvatar } from '../../widgets/common/getAvatar';
 import { AppPageScaffold } from '../../widgets/frame/AppPageScaffold';
 import { useWsController } from '../ws/useWsController';
@@ -19,6 +18,9 @@ import { avatarBlue, captionGrey, profileStyles } from './profileStyles';
 import { RegisterAccountForm } from './RegisterAccountForm';
 import { askSignOut } from './signOut';
 import { Tappable } from '../../widgets/common/Tappable';
+import { ControlNames } from '../../widgets/common/controlNames';
+import { Colors } from '../../theme/colors';
+import { NameText } from '../../widgets/common/NameText';
 
 /** Opens a form dialog whose `done` closes it and then runs `after`. */
 function openForm(title: string, after: () => void, form: (done: Done) => ReactNode): void {
@@ -52,18 +54,21 @@ export function ProfilePage() {
     <AppPageScaffold title="پروفایل" showCoinBox={false} onBack={() => controller.open(Pages.home)}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Tappable accessibilityLabel="avatar" onPress={openAvatar} style={styles.avatar}>
+          <Tappable
+            accessibilityLabel={ControlNames.changeAvatar}
+            onPress={openAvatar}
+            style={styles.avatar}
+          >
             <AppImage name={avatar} width={70} testID={`profile-avatar:${avatar}`} />
           </Tappable>
-          <AppText
-            text={user?.name ?? ''}
-            fontWeight={700}
-            fontSize={18}
-            color={captionGrey}
-            style={styles.name}
-            numberOfLines={1}
-          />
-          <Tappable accessibilityLabel="edit name" onPress={openName} style={styles.pencil}>
+          <View style={styles.name}>
+            <NameText name={user?.name ?? ''} fontSize={18} color={captionGrey} />
+          </View>
+          <Tappable
+            accessibilityLabel={ControlNames.editName}
+            onPress={openName}
+            style={styles.pencil}
+          >
             <AppImage name="ic_pencil.png" height={24} />
           </Tappable>
         </View>
@@ -104,7 +109,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#2c3d58',
+    backgroundColor: Colors.band,
     alignItems: 'center',
     justifyContent: 'center',
   },

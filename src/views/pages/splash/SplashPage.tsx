@@ -1,22 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { useNativeAnimationDriver } from '../../widgets/animation/animationDriver';
 import { AppImage } from '../../widgets/common/AppImage';
 import { DecorativeStreaks } from './DecorativeStreaks';
 
-const background = argb(0xff3a4674);
-const streakTints = [
-  argb(0xff45527f),
-  argb(0xff4b5987),
-  argb(0xff42507c),
-  argb(0xff4f5d8b),
-  argb(0xff48568a),
-  argb(0xff44517e),
-  argb(0xff4d5b88),
-  argb(0xff46547f),
-];
+const background = Colors.splash.background;
+const streakTints = Colors.splash.streaks;
 
 const fadeDelayMs = 600;
 const fadeDurationMs = 1000;
@@ -47,7 +38,7 @@ export function SplashPage() {
       <DecorativeStreaks tints={streakTints} />
       <View style={styles.centre}>
         <Animated.View testID="splash-logo" style={[styles.logoBox, { opacity }]}>
-          <AppImage name="png_brindle_logo.png" height={210} color={argb(0xff152231)} />
+          <AppImage name="png_brindle_logo.png" height={210} color={Colors.bottomBar} />
         </Animated.View>
       </View>
     </View>

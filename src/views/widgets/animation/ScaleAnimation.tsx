@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated } from 'react-native';
 
 import { Curves, type Curve } from './curves';
+import { EntranceHeld, heldProps } from './EntranceHold';
 import { useEntranceClock } from './useEntranceClock';
 
 export type ScaleAnimationProps = {
@@ -16,7 +17,10 @@ export type ScaleAnimationProps = {
   testID?: string;
 };
 
-/** Grows its content from nothing to full size, about its centre, after an optional delay. */
+/**
+ * Grows its content from nothing to full size, about its centre, after an optional delay; the
+ * content keeps its room, invisible, while it waits.
+ */
 export function ScaleAnimation({
   children,
   duration,
@@ -26,10 +30,12 @@ export function ScaleAnimation({
   testID,
 }: ScaleAnimationProps) {
   const { started, value } = useEntranceClock({ duration, curve, delay, repeat });
-  if (!started) return <View testID={testID && `${testID}-placeholder`} />;
+  const { style, ...hold } = heldProps(!started);
   return (
-    <Animated.View style={{ transform: [{ scale: value }] }} testID={testID}>
-      {children}
-    </Animated.View>
+    <EntranceHeld.Provider value={!started}>
+      <Animated.View style={[{ transform: [{ scale: value }] }, style]} testID={testID} {...hold}>
+        {children}
+      </Animated.View>
+    </EntranceHeld.Provider>
   );
 }

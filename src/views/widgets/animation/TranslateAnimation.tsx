@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated } from 'react-native';
 
 import { Curves, type Curve } from './curves';
+import { EntranceHeld, heldProps } from './EntranceHold';
 import { useEntranceClock } from './useEntranceClock';
 
 export type TranslateAnimationProps = {
@@ -19,7 +20,10 @@ export type TranslateAnimationProps = {
   testID?: string;
 };
 
-/** Slides its content from an offset into its resting place, after an optional delay. */
+/**
+ * Slides its content from an offset into its resting place, after an optional delay; the content
+ * keeps its room, invisible, while it waits.
+ */
 export function TranslateAnimation({
   children,
   duration,
@@ -35,13 +39,16 @@ export function TranslateAnimation({
     x: value.interpolate({ inputRange: [0, 1], outputRange: [fromX, 0] }),
     y: value.interpolate({ inputRange: [0, 1], outputRange: [fromY, 0] }),
   }));
-  if (!started) return <View testID={testID && `${testID}-placeholder`} />;
+  const { style, ...hold } = heldProps(!started);
   return (
-    <Animated.View
-      style={{ transform: [{ translateX: offset.x }, { translateY: offset.y }] }}
-      testID={testID}
-    >
-      {children}
-    </Animated.View>
+    <EntranceHeld.Provider value={!started}>
+      <Animated.View
+        style={[{ transform: [{ translateX: offset.x }, { translateY: offset.y }] }, style]}
+        testID={testID}
+        {...hold}
+      >
+        {children}
+      </Animated.View>
+    </EntranceHeld.Provider>
   );
 }

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { useNativeAnimationDriver } from './animationDriver';
 import type { Curve } from './curves';
+import { useEntranceHeld } from './EntranceHold';
 
 export type EntranceOptions = {
   duration: number;
@@ -33,15 +34,18 @@ export function useEntranceClock(options: EntranceOptions): {
   const [value] = useState(() => new Animated.Value(0));
   const [started, setStarted] = useState(false);
   const [repeating, setRepeating] = useState(false);
+  // Inside an entrance that still waits, the delay counts from the moment the outer one shows.
+  const held = useEntranceHeld();
 
   useEffect(() => {
+    if (held) return;
     // A delay of 0 still waits for the next turn of the event loop.
     const timer = setTimeout(() => {
       setRepeating(repeat.current);
       setStarted(true);
     }, initial.delay);
     return () => clearTimeout(timer);
-  }, [initial]);
+  }, [initial, held]);
 
   useEffect(() => {
     if (!started) return;

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppStorage } from '../../../service/appStorage';
 import { AppUtils } from '../../../service/appUtils';
-import { argb } from '../../theme/argb';
-import { KitColors } from '../../theme/colors';
+import { Colors, KitColors } from '../../theme/colors';
 import { AppImage } from '../common/AppImage';
 import { AppText } from '../common/AppText';
 
@@ -43,7 +42,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 30,
     borderRadius: 10,
-    backgroundColor: argb(0xff101b27),
+    backgroundColor: Colors.coinWell,
     alignItems: 'flex-end',
     justifyContent: 'center',
     paddingRight: 12,

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppImage } from '../common/AppImage';
 
-const outer = argb(0xff333e53);
-const groove = argb(0xff1a293c);
-const orange = argb(0xffff9600);
+const outer = Colors.coinBarFrame;
+const groove = Colors.background;
+const orange = Colors.scoreOrange;
 const segmentHeight = 5;
 
 /** A bar ending in a tag tip: the picture "ic_label.png" in the bar's colour, overlapping it. */

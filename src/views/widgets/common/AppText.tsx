@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { defaultFontFamily, fontFace, type FontFamily, type FontWeight } from '../../theme/fonts';
+import { Colors } from '../../theme/colors';
 
 export type AppTextProps = {
   text: string;
@@ -47,7 +48,7 @@ export function AppText({
   text,
   fontWeight = 400,
   fontSize = 14,
-  color = '#ffffff',
+  color = Colors.white,
   fontFamily = defaultFontFamily,
   textAlign = 'left',
   style,

@@ -1,7 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { fontFace } from '../../theme/fonts';
 import { caretStyle } from './caretStyle';
 import { TextController, useTextController } from './TextController';
@@ -16,10 +16,19 @@ export type AppTextFieldProps = {
   onChange?: (text: string) => void;
   /** Masks every typed character as "•" (password entries). */
   obscure?: boolean;
+  /** The name a screen reader gives the field: its caption or category. */
+  label?: string;
+  /** The keyboard's action key: `next` keeps the keyboard up for the following field. */
+  returnKey?: 'next' | 'done' | 'send';
+  /** Run by the keyboard's action key (Enter on a hardware keyboard). */
+  onSubmit?: () => void;
+  /** Called when the field takes the keyboard focus. */
+  onFocus?: () => void;
+  ref?: Ref<TextInput>;
   testID?: string;
 };
 
-const cursorColor = argb(0xff27dc95);
+const cursorColor = Colors.accentGreen;
 const caret = caretStyle(cursorColor);
 
 /** A single-line, right-to-left text entry. */
@@ -29,6 +38,11 @@ export function AppTextField({
   controller,
   onChange,
   obscure = false,
+  label,
+  returnKey = 'done',
+  onSubmit,
+  onFocus,
+  ref,
   testID,
 }: AppTextFieldProps) {
   const own = useTextController();
@@ -43,10 +57,11 @@ export function AppTextField({
 
   return (
     <TextInput
+      ref={ref}
       value={text}
       onChangeText={edit}
       placeholder={hint}
-      placeholderTextColor={argb(0xff4a607c)}
+      placeholderTextColor={Colors.field.hint}
       secureTextEntry={obscure}
       // Keyboards learn from suggestions; a password must never end up in their dictionary.
       autoCorrect={!obscure}
@@ -55,7 +70,15 @@ export function AppTextField({
       keyboardType="default"
       cursorColor={cursorColor}
       selectionColor={cursorColor}
-      onFocus={() => setFocused(true)}
+      accessibilityLabel={label}
+      returnKeyType={returnKey}
+      // Moving on to the next field keeps the keyboard up; any other key closes it.
+      submitBehavior={returnKey === 'next' ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={onSubmit}
+      onFocus={() => {
+        setFocused(true);
+        onFocus?.();
+      }}
       onBlur={() => setFocused(false)}
       testID={testID}
       style={[styles.field, caret, { textAlign }, focused && styles.focused]}
@@ -68,11 +91,11 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     fontFamily: fontFace('Dana', 700),
     fontSize: 16,
-    color: argb(0xffaac3dc),
-    backgroundColor: argb(0xff1a293c),
+    color: Colors.field.text,
+    backgroundColor: Colors.background,
     borderRadius: 15,
     borderWidth: 2,
-    borderColor: argb(0xff38537c),
+    borderColor: Colors.field.outline,
     paddingHorizontal: 10,
     paddingVertical: 15,
     // The browser would draw its own focus ring over the field's outline.

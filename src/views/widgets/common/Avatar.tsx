@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppStorage } from '../../../service/appStorage';
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppImage } from './AppImage';
 import { getAvatar } from './getAvatar';
 
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     width: size,
     height: size,
     borderRadius: size / 2,
-    backgroundColor: argb(0xff3d6dc1),
+    backgroundColor: Colors.avatar.disc,
     overflow: 'hidden',
     alignItems: 'center',
   },
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     borderRadius: size / 2,
     borderWidth: 2,
-    borderColor: argb(0xff323e54),
+    borderColor: Colors.avatar.ring,
   },
 });

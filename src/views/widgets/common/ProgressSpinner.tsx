@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useNativeAnimationDriver } from '../animation/animationDriver';
+import { ControlNames } from './controlNames';
+import { Colors } from '../../theme/colors';
 
 type Props = { size: number; color: string; strokeWidth: number };
 
@@ -24,6 +26,7 @@ export function ProgressSpinner({ size, color, strokeWidth }: Props) {
   return (
     <Animated.View
       accessibilityRole="progressbar"
+      accessibilityLabel={ControlNames.loading}
       testID="progress-spinner"
       style={{
         width: size,
@@ -31,7 +34,7 @@ export function ProgressSpinner({ size, color, strokeWidth }: Props) {
         borderRadius: size / 2,
         borderWidth: strokeWidth,
         borderColor: color,
-        borderLeftColor: 'transparent',
+        borderLeftColor: Colors.transparent,
         transform: [{ rotate }],
       }}
     />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useSubmitSlot } from './SubmitSlot';
 import { pressedStyle, tapRipple } from './tapFeedback';
 
 type Props = {
@@ -13,6 +14,7 @@ type Props = {
 
 /** A view that runs its action once per tap, with the platform's tap feedback. */
 export function Tappable({ onPress, style, testID, accessibilityLabel, children }: Props) {
+  useSubmitSlot(onPress);
   return (
     <Pressable
       onPress={onPress}

@@ -1,4 +1,4 @@
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 
 export type ButtonVariant = 'orange' | 'blue' | 'green';
 
@@ -6,22 +6,22 @@ export type ButtonColors = { faceBottom: string; faceTop: string; edge: string; 
 
 export const buttonColors: Record<ButtonVariant, ButtonColors> = {
   orange: {
-    faceBottom: argb(0xffff944c),
-    faceTop: argb(0xfffea959),
-    edge: argb(0xffff7644),
-    label: argb(0xffe1220c),
+    faceBottom: Colors.button.orange.faceBottom,
+    faceTop: Colors.button.orange.faceTop,
+    edge: Colors.button.orange.edge,
+    label: Colors.button.orange.label,
   },
   blue: {
-    faceBottom: argb(0xff48caff),
-    faceTop: argb(0xff0ee8ff),
-    edge: argb(0xff37aff6),
-    label: argb(0xff1856ab),
+    faceBottom: Colors.button.blue.faceBottom,
+    faceTop: Colors.button.blue.faceTop,
+    edge: Colors.button.blue.edge,
+    label: Colors.button.blue.label,
   },
   green: {
-    faceBottom: argb(0xff13eb91),
-    faceTop: argb(0xff38f076),
-    edge: argb(0xff10d29d),
-    label: argb(0xff007c69),
+    faceBottom: Colors.button.green.faceBottom,
+    faceTop: Colors.button.green.faceTop,
+    edge: Colors.button.green.edge,
+    label: Colors.button.green.label,
   },
 };
 

@@ -1,8 +1,9 @@
 import type { PressableAndroidRippleConfig, ViewStyle } from 'react-native';
+import { Colors } from '../../theme/colors';
 
 /** Android answers a tap with its own ripple, drawn over the tapped view. */
 export const tapRipple: PressableAndroidRippleConfig = {
-  color: 'rgba(255, 255, 255, 0.25)',
+  color: Colors.tapRipple,
   foreground: true,
 };
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { ProgressSpinner } from '../common/ProgressSpinner';
 import { StatusCard } from './StatusCard';
 
@@ -8,7 +8,7 @@ import { StatusCard } from './StatusCard';
 export function AppLoadingWidget() {
   return (
     <StatusCard style={styles.card}>
-      <ProgressSpinner size={90} color={argb(0xffff7644)} strokeWidth={4} />
+      <ProgressSpinner size={90} color={Colors.spinner} strokeWidth={4} />
     </StatusCard>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppText } from '../common/AppText';
 import { Tappable } from '../common/Tappable';
 import { Curves } from '../animation/curves';
@@ -50,7 +50,7 @@ export function AppNavigationBottomButton({ label, icon, action, delay = 0, test
               text={label}
               fontWeight={600}
               fontSize={12}
-              color="#ffffff"
+              color={Colors.white}
               textAlign="center"
             />
           </ScaleAnimation>
@@ -63,8 +63,8 @@ export function AppNavigationBottomButton({ label, icon, action, delay = 0, test
 const styles = StyleSheet.create({
   square: { width: 80, height: 80, borderRadius: 20, overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, right: 0, borderRadius: 20 },
-  edge: { top: 5, bottom: 0, backgroundColor: argb(0xff303f57) },
-  face: { top: 5, bottom: 5, backgroundColor: argb(0xff3b4c63) },
+  edge: { top: 5, bottom: 0, backgroundColor: Colors.navigationButton.edge },
+  face: { top: 5, bottom: 5, backgroundColor: Colors.navigationButton.face },
   column: { flex: 1, alignItems: 'center', paddingBottom: 10 },
   iconBox: { height: 45, alignItems: 'center', justifyContent: 'center' },
   iconGap: { height: 5 },

@@ -2,8 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../theme/argb';
-import { KitColors } from '../../theme/colors';
+import { Colors, KitColors } from '../../theme/colors';
 import { AppText } from '../common/AppText';
 import { CoinBox } from '../coin/CoinBox';
 import { BackArrow } from './BackArrow';
@@ -22,7 +21,7 @@ export function AppPageScaffold({ title, children, showCoinBox = false, onBack }
   return (
     <View style={styles.screen} testID="app-page-scaffold">
       <LinearGradient
-        colors={[KitColors.background, argb(0xff2b384e)]}
+        colors={[KitColors.background, Colors.panelBottom]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.bottomPanel}
@@ -57,7 +56,7 @@ export function AppPageScaffold({ title, children, showCoinBox = false, onBack }
         <View style={styles.gap} />
         <BackArrow onBack={onBack} />
         <View style={styles.gap} />
-        <AppText text={title} fontWeight={700} fontSize={20} color={argb(0xffbdc1c4)} />
+        <AppText text={title} fontWeight={700} fontSize={20} color={Colors.headerTitle} />
         <View style={styles.flex} />
         {showCoinBox && <CoinBox />}
         <View style={styles.gap} />

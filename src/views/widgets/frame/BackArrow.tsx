@@ -1,14 +1,20 @@
 import { StyleSheet } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppImage } from '../common/AppImage';
 import { Tappable } from '../common/Tappable';
+import { ControlNames } from '../common/controlNames';
 
 /** The round back button of a secondary page's header. */
 export function BackArrow({ onBack }: { onBack: () => void }) {
   return (
-    <Tappable onPress={onBack} style={styles.button} testID="back-arrow" accessibilityLabel="back">
-      <AppImage name="ic_arrow_back.png" width={20} color={argb(0xff1a293c)} />
+    <Tappable
+      onPress={onBack}
+      style={styles.button}
+      testID="back-arrow"
+      accessibilityLabel={ControlNames.back}
+    >
+      <AppImage name="ic_arrow_back.png" width={20} color={Colors.background} />
     </Tappable>
   );
 }
@@ -20,7 +26,7 @@ const styles = StyleSheet.create({
     borderRadius: 17.5,
     padding: 7,
     overflow: 'hidden',
-    backgroundColor: argb(0xff5b6a7e),
+    backgroundColor: Colors.backArrow,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../common/AppImage';
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { CountdownTimer } from './CountdownTimer';
 
 type Props = {
@@ -20,7 +20,7 @@ export function BattleTimer({ image, bigIcon, seconds, onFinish }: Props) {
         <AppImage name="ic_timeline.png" width={50} />
         <View style={styles.block} />
         <View style={styles.rectangle}>
-          <AppImage name="ic_rectangle.png" width={35} color={argb(0xff2c3d58)} />
+          <AppImage name="ic_rectangle.png" width={35} color={Colors.band} />
         </View>
       </View>
       <AppImage name={image} height={bigIcon ? 26 : 22} />
@@ -29,7 +29,7 @@ export function BattleTimer({ image, bigIcon, seconds, onFinish }: Props) {
         onFinish={onFinish}
         fontSize={12}
         secondsOnly={false}
-        color="white"
+        color={Colors.white}
         fontFamily="Quicksand"
       />
     </View>
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 52,
     borderRadius: 10,
-    backgroundColor: argb(0xff22334d),
+    backgroundColor: Colors.card,
   },
   rectangle: { position: 'absolute', bottom: 2 },
 });

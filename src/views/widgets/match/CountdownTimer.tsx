@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { FontFamily } from '../../theme/fonts';
 import { AppText } from '../common/AppText';
 import { countdownText } from './countdownText';
+import { Colors } from '../../theme/colors';
 
 type Props = {
   /** Read once, when the countdown is first shown; a later value does not restart it. */
@@ -24,7 +25,7 @@ export function CountdownTimer({
   onFinish,
   fontSize,
   secondsOnly,
-  color = 'white',
+  color = Colors.white,
   fontFamily,
 }: Props) {
   const [_remainingSeconds, setRemainingSeconds] = useState(seconds);
@@ -56,7 +57,7 @@ export function CountdownTimer({
       text={countdownText(_remainingSeconds, secondsOnly)}
       fontWeight={700}
       fontSize={fontSize}
-      color={secondsOnly ? 'white' : color}
+      color={secondsOnly ? Colors.white : color}
       fontFamily={secondsOnly ? undefined : fontFamily}
       textAlign="center"
     />

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { AppText } from '../common/AppText';
 
-const orange = argb(0xfffd9744);
+const orange = Colors.orangeText;
 
 /**
  * The thin orange-bordered box that stands where a match page's buttons would be when the

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../common/AppImage';
 import { AppText } from '../common/AppText';
-import { argb } from '../../theme/argb';
+import { Colors } from '../../theme/colors';
 import { PlayerCircle } from './PlayerCircle';
+import { NameText } from '../common/NameText';
 
 /** The blue of the player's own side and the red of the opponent's, on every match page. */
-export const OWN_SIDE_FILL = argb(0xff3d6dc1);
-export const OPPONENT_SIDE_FILL = argb(0xfffc4d5b);
+export const OWN_SIDE_FILL = Colors.match.ownSide;
+export const OPPONENT_SIDE_FILL = Colors.match.opponentSide;
 
 const SCORE_FONT_SIZE = 14;
 const SCORE_BOX_WIDTH = 35;
@@ -39,7 +40,7 @@ export function PlayerPanel({ side, avatar, name, score }: Props) {
         text={score}
         fontWeight={700}
         fontSize={scoreFontSize(score)}
-        color={argb(0xfffd9744)}
+        color={Colors.orangeText}
         fontFamily="Quicksand"
         textAlign={own ? 'left' : 'right'}
         numberOfLines={1}
@@ -56,14 +57,7 @@ export function PlayerPanel({ side, avatar, name, score }: Props) {
       <PlayerCircle avatar={avatar} size={60} fill={own ? OWN_SIDE_FILL : OPPONENT_SIDE_FILL} />
       <View style={[styles.texts, own ? styles.textsOwn : styles.textsOpponent]}>
         <View style={styles.nameBox}>
-          <AppText
-            text={name}
-            fontWeight={700}
-            fontSize={12}
-            color="white"
-            textAlign={own ? 'right' : 'left'}
-            numberOfLines={1}
-          />
+          <NameText name={name} fontSize={12} textAlign={own ? 'right' : 'left'} />
         </View>
         <View style={styles.scoreRow}>
           {own ? cup : scoreText}
@@ -85,7 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     opacity: 0.5,
   },
-  block: { width: 40, height: 50, backgroundColor: argb(0xff22334d) },
+  block: { width: 40, height: 50, backgroundColor: Colors.card },
   texts: { marginHorizontal: 6 },
   textsOwn: { alignItems: 'flex-end' },
   textsOpponent: { alignItems: 'flex-start' },

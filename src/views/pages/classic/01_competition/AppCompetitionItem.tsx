@@ -7,7 +7,7 @@ import { AppStorage } from '../../../../service/appStorage';
 import { AppButton } from '../../../widgets/common/AppButton';
 import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 
 type Props = { mode: ModeModel; onStart: () => void };
 
@@ -26,7 +26,7 @@ export function AppCompetitionItem({ mode, onStart }: Props) {
         text={mode.name ?? ''}
         fontWeight={700}
         fontSize={22}
-        color="white"
+        color={Colors.white}
         textAlign="center"
       />
       <View style={styles.description}>
@@ -34,7 +34,7 @@ export function AppCompetitionItem({ mode, onStart }: Props) {
           text={mode.description ?? ''}
           fontWeight={700}
           fontSize={14}
-          color={argb(0xffaac3dc)}
+          color={Colors.field.text}
           textAlign="center"
         />
       </View>
@@ -44,7 +44,7 @@ export function AppCompetitionItem({ mode, onStart }: Props) {
           text={String(mode.coins ?? 0)}
           fontWeight={700}
           fontSize={16}
-          color="white"
+          color={Colors.white}
           fontFamily="Quicksand"
         />
       </View>
@@ -72,7 +72,7 @@ function ModePicture({ icon, locked }: { icon: string | undefined; locked: boole
         {icon !== undefined && (
           <>
             <View style={styles.silhouette}>
-              <AppImage name={icon} height={220} color={argb(0x66000000)} />
+              <AppImage name={icon} height={220} color={Colors.shadowTint} />
             </View>
             <AppImage name={icon} height={220} />
           </>
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingBottom: 20,
     borderRadius: 20,
-    backgroundColor: argb(0x6622334d),
+    backgroundColor: Colors.cardTranslucent,
   },
   pictureArea: {
     height: 260,
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 4,
     borderRadius: 14,
-    backgroundColor: argb(0xff1a293c),
+    backgroundColor: Colors.background,
   },
 });

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { TranslateAnimation } from '../../../widgets/animation/TranslateAnimation';
 import { Curves } from '../../../widgets/animation/curves';
 import { AppText } from '../../../widgets/common/AppText';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 
 export const MATCHING_AVATAR_SIZE = 100;
-export const LEVEL_COLOR = argb(0xffbec2ff);
+export const LEVEL_COLOR = Colors.match.levelText;
 
 type Lines = { avatar: ReactNode; name: ReactNode; level: ReactNode };
 
@@ -43,7 +43,9 @@ export function MatchingCard({
 }
 
 export function NameText({ text }: { text: string }) {
-  return <AppText text={text} fontWeight={700} fontSize={16} color="white" textAlign="center" />;
+  return (
+    <AppText text={text} fontWeight={700} fontSize={16} color={Colors.white} textAlign="center" />
+  );
 }
 
 export function LevelText({ text }: { text: string }) {

@@ -8,11 +8,12 @@ import { TranslateAnimation } from '../../../widgets/animation/TranslateAnimatio
 import { Curves } from '../../../widgets/animation/curves';
 import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { useWsController } from '../../ws/useWsController';
 import { CurrentUserItem } from './CurrentUserItem';
 import { MATCHING_AVATAR_SIZE } from './MatchingCard';
 import { OppositeUserItem } from './OppositeUserItem';
+import { ControlNames } from '../../../widgets/common/controlNames';
 
 const VS_SIZE = 48;
 
@@ -51,12 +52,13 @@ export function MatchingPage() {
         <Pressable
           onPress={cancel}
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.back}
           testID="matchingBack"
           style={styles.back}
         >
           <AppImage name="ic_arrow_back.png" width={20} />
         </Pressable>
-        <AppText text="رقابت" fontWeight={700} fontSize={20} color={argb(0xffc9cfe0)} />
+        <AppText text="رقابت" fontWeight={700} fontSize={20} color={Colors.matching.title} />
       </View>
       <View style={styles.centre}>
         {/* Top-aligned, so that a name wrapping to two lines leaves the two avatars level. */}
@@ -69,7 +71,7 @@ export function MatchingPage() {
                   text="VS"
                   fontWeight={700}
                   fontSize={20}
-                  color="white"
+                  color={Colors.white}
                   fontFamily="Quicksand"
                 />
               </View>
@@ -83,7 +85,7 @@ export function MatchingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xff323b62), overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.matching.background, overflow: 'hidden' },
   decoration: { position: 'absolute' },
   bottomLeft: { left: 0, bottom: 0 },
   topRight: { right: 0, top: 0 },
@@ -95,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xff4a5378),
+    backgroundColor: Colors.matching.backButton,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   players: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
@@ -112,6 +114,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xff1f2540),
+    backgroundColor: Colors.matching.versus,
   },
 });

@@ -15,6 +15,7 @@ import {
   NameText,
 } from './MatchingCard';
 import { SAMPLE_AVATARS, SAMPLE_LEVELS, SAMPLE_NAMES } from './sampleLists';
+import { Colors } from '../../../theme/colors';
 
 /** Names and levels start cycling only after this, under an avatar that cycles at once. */
 const CYCLING_DELAY_MS = 1100;
@@ -45,7 +46,7 @@ export function OppositeUserItem() {
     }
     return {
       avatar,
-      name: <AnimatedUsernamesText texts={SAMPLE_NAMES} color="white" fontSize={14} />,
+      name: <AnimatedUsernamesText texts={SAMPLE_NAMES} color={Colors.white} fontSize={14} />,
       level: <AnimatedUsernamesText texts={SAMPLE_LEVELS} color={LEVEL_COLOR} fontSize={10} />,
     };
   };

@@ -5,7 +5,7 @@ import { ScaleAnimation } from '../../../widgets/animation/ScaleAnimation';
 import { Curves } from '../../../widgets/animation/curves';
 import { AppText } from '../../../widgets/common/AppText';
 import { CountdownTimer } from '../../../widgets/match/CountdownTimer';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { useWsController } from '../../ws/useWsController';
 
 /**
@@ -26,12 +26,12 @@ export function ChosenLetterOverlay() {
               text={match.selected_letter?.letter_fa ?? ''}
               fontWeight={700}
               fontSize={90}
-              color={argb(0xffffc107)}
+              color={Colors.letter.chosenGlow}
               textAlign="center"
             />
           </ScaleAnimation>
           <View style={styles.tag}>
-            <AppText text="حرف انتخاب شده" fontWeight={700} fontSize={20} color="white" />
+            <AppText text="حرف انتخاب شده" fontWeight={700} fontSize={20} color={Colors.white} />
           </View>
           <View style={styles.countdown}>
             <ScaleAnimation duration={1000} curve={Curves.elasticOut} delay={500}>
@@ -51,7 +51,7 @@ export function ChosenLetterOverlay() {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(10, 16, 30, 0.75)',
+    backgroundColor: Colors.letter.chosenVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     width: 210,
     height: 210,
     borderRadius: 30,
-    backgroundColor: argb(0xff22334d),
+    backgroundColor: Colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: argb(0xff3f7ee8),
+    backgroundColor: Colors.letter.chosenTile,
   },
   countdown: { position: 'absolute', bottom: 14 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Letters } from '../../../../service/websocket/model/runningMatchModel';
 import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { darkerShade, tileColors } from './letterTile';
 
 type Props = {
@@ -29,7 +29,13 @@ export function LetterItem({ letter, onSelect }: Props) {
   };
 
   return (
-    <Pressable onPress={tap} accessibilityRole="button" testID="letterTile">
+    <Pressable
+      onPress={tap}
+      accessibilityRole="button"
+      // A locked tile shows a padlock in place of its letter; it is still named by the letter.
+      accessibilityLabel={letter.letter_fa}
+      testID="letterTile"
+    >
       <View style={[styles.ring, { backgroundColor: colors.ring }]}>
         <View
           testID="letterFace"
@@ -45,7 +51,7 @@ export function LetterItem({ letter, onSelect }: Props) {
               text={letter.letter_fa ?? ''}
               fontWeight={700}
               fontSize={20}
-              color={available ? 'white' : argb(0xff7a98b6)}
+              color={available ? Colors.white : Colors.letter.unavailableText}
               textAlign="center"
             />
           )}

@@ -7,7 +7,7 @@ import { Curves } from '../../../widgets/animation/curves';
 import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
 import { CountdownTimer } from '../../../widgets/match/CountdownTimer';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { useWsController } from '../../ws/useWsController';
 import { ChosenLetterOverlay } from './ChosenLetterOverlay';
 import { LetterGrid } from './LetterGrid';
@@ -34,7 +34,7 @@ export function LetterPage() {
           text={drawn.myTurn ? 'نوبت شماست' : 'نوبت حریف است'}
           fontWeight={700}
           fontSize={20}
-          color="white"
+          color={Colors.white}
           textAlign="center"
         />
       </TranslateAnimation>
@@ -45,7 +45,7 @@ export function LetterPage() {
           }
           fontWeight={400}
           fontSize={12}
-          color={argb(0xffbec2ff)}
+          color={Colors.match.levelText}
           textAlign="center"
         />
       </TranslateAnimation>
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: argb(0xff22334d),
+    backgroundColor: Colors.card,
   },
 });

@@ -1,14 +1,14 @@
 import type { Letters } from '../../../../service/websocket/model/runningMatchModel';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 
 export type TileColors = { face: string; ring: string };
 
 /** The tile's colours by the first state that applies: tapped, locked, available, or neither. */
 export function tileColors(letter: Letters, selected: boolean): TileColors {
-  if (selected) return { face: argb(0xff26e69b), ring: argb(0xff4cf987) };
-  if (letter.is_lock === true) return { face: argb(0xff25364d), ring: argb(0xff1a293c) };
-  if (letter.is_available === true) return { face: argb(0xff5164b1), ring: argb(0xff3f4f8f) };
-  return { face: argb(0xff334563), ring: argb(0xff2b3c56) };
+  if (selected) return Colors.letter.tile.selected;
+  if (letter.is_lock === true) return Colors.letter.tile.locked;
+  if (letter.is_available === true) return Colors.letter.tile.available;
+  return Colors.letter.tile.unavailable;
 }
 
 /** Up to twelve letters fit three columns in a fixed area; more need four and the rest of the page. */

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
 
 import { AppText } from '../../../widgets/common/AppText';
 import { AppTextField, useTextController } from '../../../widgets/common/AppTextField';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 
 type Props = {
   title: string;
@@ -12,28 +12,61 @@ type Props = {
   onChange: (text: string) => void;
   /** What the field starts with: the words already sent to the controller this round. */
   initialText?: string;
+  /** The keyboard's way through the page's cards. */
+  bindField?: (field: TextInput | null) => void;
+  returnKey?: 'next' | 'done';
+  onSubmit?: () => void;
+  onFocus?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** One category card of the writing page: the letter, the rule of the category and its field. */
-export function ClassicWritingItem({ title, hint, letter, onChange, initialText }: Props) {
+export function ClassicWritingItem({
+  title,
+  hint,
+  letter,
+  onChange,
+  initialText,
+  bindField,
+  returnKey,
+  onSubmit,
+  onFocus,
+  onLayout,
+}: Props) {
   const controller = useTextController(initialText);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} onLayout={onLayout}>
       <View style={styles.heading}>
         <View style={styles.letter}>
-          <AppText text={letter} fontWeight={700} fontSize={18} color="white" textAlign="center" />
+          <AppText
+            text={letter}
+            fontWeight={700}
+            fontSize={18}
+            color={Colors.white}
+            textAlign="center"
+          />
         </View>
         <View style={styles.labels}>
           <AppText
             text={'(' + hint + ')'}
             fontWeight={400}
             fontSize={12}
-            color={argb(0xff8fa3c4)}
+            color={Colors.writingHint}
           />
-          <AppText text={title} fontWeight={700} fontSize={20} color="white" />
+          <AppText text={title} fontWeight={700} fontSize={20} color={Colors.white} />
         </View>
       </View>
-      <AppTextField controller={controller} onChange={onChange} textAlign="right" testID={title} />
+      <AppTextField
+        ref={bindField}
+        controller={controller}
+        onChange={onChange}
+        textAlign="right"
+        label={title}
+        returnKey={returnKey}
+        onSubmit={onSubmit}
+        onFocus={onFocus}
+        testID={title}
+      />
     </View>
   );
 }
@@ -44,7 +77,7 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 10,
     borderRadius: 15,
-    backgroundColor: argb(0xff22334d),
+    backgroundColor: Colors.card,
   },
   heading: { flexDirection: 'row', alignItems: 'center' },
   letter: {
@@ -53,7 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xff27dc95),
+    backgroundColor: Colors.accentGreen,
   },
   labels: {
     flex: 1,

@@ -7,7 +7,7 @@ import { TranslateAnimation } from '../../../widgets/animation/TranslateAnimatio
 import { Curves } from '../../../widgets/animation/curves';
 import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { useWsController } from '../../ws/useWsController';
 
 /**
@@ -55,8 +55,8 @@ function StopOverlay() {
         </TranslateAnimation>
       </View>
       {pop(500, 0, <AppImage name="ic_boss.png" width={300} />)}
-      {pop(300, 200, <StopWord color={argb(0xffff5f5f)} />)}
-      {pop(300, 200, <StopWord color="white" raised />)}
+      {pop(300, 200, <StopWord color={Colors.stop.word} />)}
+      {pop(300, 200, <StopWord color={Colors.white} raised />)}
       {pop(
         300,
         0,
@@ -88,22 +88,22 @@ function StopWord({ color, raised = false }: { color: string; raised?: boolean }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x30fa9494) },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.stop.veil },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   barSlot: { position: 'absolute', top: 0, bottom: 0, width: 30 },
   barLeft: { left: 0 },
   barRight: { right: 0 },
   bar: {
     width: 30,
-    backgroundColor: 'rgba(255, 70, 70, 0.35)',
-    boxShadow: '0 0 24px 8px rgba(255, 60, 60, 0.8)',
+    backgroundColor: Colors.stop.bar,
+    boxShadow: Colors.stop.barGlow,
   },
   emblem: {
     marginBottom: 190,
     padding: 10,
     borderRadius: 20,
-    backgroundColor: argb(0xff2c3d58),
-    boxShadow: '0 0 16px 2px rgba(255, 95, 95, 0.45)',
+    backgroundColor: Colors.band,
+    boxShadow: Colors.stop.boxGlow,
   },
   emblemIcon: { marginBottom: 190 },
   word: { marginTop: 150 },

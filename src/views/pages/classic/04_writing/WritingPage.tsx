@@ -10,6 +10,7 @@ import { categoriesOfRound } from '../../../widgets/match/matchCategories';
 import { useWsController } from '../../ws/useWsController';
 import { ClassicWritingItem } from './ClassicWritingItem';
 import { StopCover } from './StopOverlay';
+import { FieldChain } from './fieldChain';
 import { NoticeBox } from '../../../widgets/match/NoticeBox';
 
 /** The round's writing: every keystroke goes straight into the controller's words of the round. */
@@ -32,6 +33,7 @@ export function WritingPage() {
     };
   });
   const areaWidth = width - 20;
+  const [chain] = useState(() => new FieldChain(drawn.categories.length));
 
   return (
     <StopCover>
@@ -41,13 +43,15 @@ export function WritingPage() {
         right={<Player1Info score={drawn.score} />}
       />
       <ScrollView
+        ref={(view) => chain.bindScroll(view)}
         style={styles.fill}
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
       >
-        {drawn.categories.map((category) => (
+        {drawn.categories.map((category, index) => (
           <ClassicWritingItem
             key={category.writingKey}
+            {...chain.card(index)}
             title={category.title}
             hint={category.hint}
             letter={drawn.letter}

@@ -7,7 +7,7 @@ import { MatchHeader } from '../../../widgets/match/MatchHeader';
 import { Player1Info } from '../../../widgets/match/Player1Info';
 import { Player2Info } from '../../../widgets/match/Player2Info';
 import { categoriesOfRound } from '../../../widgets/match/matchCategories';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { useWsController } from '../../ws/useWsController';
 import { CheckingButtons } from './CheckingButtons';
 import { ClassicCheckingItem } from './ClassicCheckingItem';
@@ -50,7 +50,7 @@ export function CheckingPage() {
             text={drawn.letter}
             fontWeight={700}
             fontSize={18}
-            color="white"
+            color={Colors.white}
             textAlign="center"
           />
         </View>
@@ -59,9 +59,14 @@ export function CheckingPage() {
             text={'(دور ' + drawn.ordinal + ')'}
             fontWeight={400}
             fontSize={12}
-            color={argb(0xfffd9744)}
+            color={Colors.orangeText}
           />
-          <AppText text="نتیجه این دور از بازی" fontWeight={700} fontSize={18} color="white" />
+          <AppText
+            text="نتیجه این دور از بازی"
+            fontWeight={700}
+            fontSize={18}
+            color={Colors.white}
+          />
         </View>
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
@@ -92,7 +97,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 10,
     borderRadius: 15,
-    backgroundColor: argb(0xff22334d),
+    backgroundColor: Colors.card,
   },
   letter: {
     width: 32,
@@ -100,7 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xff27dc95),
+    backgroundColor: Colors.accentGreen,
   },
   titles: {
     flex: 1,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Result } from '../../../../model/checkingModel';
 import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { scoreStyle } from './scoreStyle';
 
 type Props = {
@@ -31,7 +31,7 @@ export function ClassicCheckingItem({ title, result, currentUserIsUser1 }: Props
   return (
     <View style={styles.card}>
       <View style={styles.tab}>
-        <AppText text={title} fontWeight={700} fontSize={20} color={argb(0xff4f8edd)} />
+        <AppText text={title} fontWeight={700} fontSize={20} color={Colors.dialogTitle} />
       </View>
       <View style={styles.halves}>
         <Half side="opponent" word={sides.oppositeUserWrite} score={sides.oppositeUserScore} />
@@ -51,7 +51,7 @@ function Half({ side, word, score }: { side: 'own' | 'opponent'; word: string; s
           text={word}
           fontWeight={700}
           fontSize={15}
-          color="white"
+          color={Colors.white}
           textAlign={own ? 'left' : 'right'}
         />
         <View style={styles.scoreRow}>
@@ -66,7 +66,7 @@ function Half({ side, word, score }: { side: 'own' | 'opponent'; word: string; s
             text="/20"
             fontWeight={400}
             fontSize={12}
-            color={argb(0xff7a8aa3)}
+            color={Colors.checking.noAnswer}
             fontFamily="Quicksand"
           />
         </View>
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     paddingHorizontal: 10,
     borderRadius: 15,
-    backgroundColor: argb(0xff22334d),
+    backgroundColor: Colors.card,
   },
   tab: {
     position: 'absolute',
@@ -95,11 +95,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: argb(0xff2c3d58),
+    backgroundColor: Colors.band,
   },
   halves: { flexDirection: 'row', gap: 10 },
   // The icon stands at each half's inner edge, next to the middle of the row.
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  half: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 6,
+    borderRadius: 12,
+    backgroundColor: Colors.checking.half,
+  },
   ownHalf: { flexDirection: 'row-reverse' },
   texts: { flex: 1 },
   textsOwn: { alignItems: 'flex-start' },
@@ -111,6 +119,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0xff1a293c),
+    backgroundColor: Colors.card,
   },
 });

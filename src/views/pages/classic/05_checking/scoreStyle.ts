@@ -1,4 +1,4 @@
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 
 export type ScoreStyle = { icon: string; color: string };
 
@@ -6,12 +6,12 @@ export type ScoreStyle = { icon: string; color: string };
 export function scoreStyle(score: number): ScoreStyle {
   switch (score) {
     case 20:
-      return { icon: 'ic_crown.png', color: argb(0xff27dc95) };
+      return { icon: 'ic_crown.png', color: Colors.checking.score.full };
     case 10:
-      return { icon: 'ic_shield.png', color: argb(0xff499df2) };
+      return { icon: 'ic_shield.png', color: Colors.checking.score.half };
     case 5:
-      return { icon: 'ic_shield_vaiking.png', color: argb(0xffff9e3a) };
+      return { icon: 'ic_shield_vaiking.png', color: Colors.checking.score.quarter };
     default:
-      return { icon: 'ic_skull.png', color: argb(0xffff636f) };
+      return { icon: 'ic_skull.png', color: Colors.checking.score.miss };
   }
 }

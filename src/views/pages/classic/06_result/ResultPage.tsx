@@ -11,7 +11,7 @@ import { AppLoadingWidget } from '../../../widgets/frame/AppLoadingWidget';
 import { MatchHeader } from '../../../widgets/match/MatchHeader';
 import { Player1Info } from '../../../widgets/match/Player1Info';
 import { Player2Info } from '../../../widgets/match/Player2Info';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { useWsController } from '../../ws/useWsController';
 import { showAdVide } from './adBonus';
 import { LoseWidget } from './LoseWidget';
@@ -29,6 +29,7 @@ export function ResultPage() {
   const controller = useWsController();
   const loading = useStore(controller.store, (s) => s.isResultLoading);
   const [bonusTaken, setBonusTaken] = useState(false);
+  const [room, setRoom] = useState<number | undefined>(undefined);
 
   if (loading) {
     return (
@@ -58,26 +59,34 @@ export function ResultPage() {
         left={<Player2Info opposite={controller.oppositeModel} />}
         right={<Player1Info score={score} />}
       />
-      <View style={styles.titleBox}>
+      <View style={styles.titleBox} testID="resultTitle">
         <AppText
           text={'(' + roundCardinal(controller.runningMatch.round) + ' دور)'}
           fontWeight={400}
           fontSize={12}
-          color={argb(0xfffd9744)}
+          color={Colors.orangeText}
         />
-        <AppText text="نتیجه نهایی بازی" fontWeight={700} fontSize={18} color="white" />
+        <AppText text="نتیجه نهایی بازی" fontWeight={700} fontSize={18} color={Colors.white} />
       </View>
-      <View style={styles.result}>
-        {isWinner ? <WinWidget score={score} /> : <LoseWidget score={score} />}
+      <View
+        style={styles.result}
+        testID="resultArea"
+        onLayout={(e) => setRoom(e.nativeEvent.layout.height)}
+      >
+        {isWinner ? (
+          <WinWidget score={score} room={room} />
+        ) : (
+          <LoseWidget score={score} room={room} />
+        )}
       </View>
       {isWinner && (
-        <View style={styles.coinsRow}>
+        <View style={styles.coinsRow} testID="resultCoins">
           <AppImage name="ic_coin.png" height={30} />
           <AppText
             text={'+' + String(controller.coins)}
             fontWeight={700}
             fontSize={30}
-            color={argb(0xfffd9744)}
+            color={Colors.orangeText}
             fontFamily="Quicksand"
           />
         </View>
@@ -116,9 +125,10 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 15,
-    backgroundColor: argb(0xff22334d),
+    backgroundColor: Colors.card,
   },
-  result: { flex: 1, justifyContent: 'center' },
+  // The light turns in a square wider than the page; it shows only inside the result.
+  result: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   coinsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   buttons: { alignItems: 'center', gap: 8, paddingVertical: 14 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
+import { Colors } from '../../../theme/colors';
 
 type Props = { text: string; color: string };
 
@@ -12,7 +13,13 @@ export function ScoreRibbon({ text, color }: Props) {
       <View style={[styles.ribbon, { backgroundColor: color }]} />
       <View style={styles.content}>
         <AppImage name="ic_cup.png" height={30} />
-        <AppText text={text} fontWeight={700} fontSize={18} color="white" fontFamily="Quicksand" />
+        <AppText
+          text={text}
+          fontWeight={700}
+          fontSize={18}
+          color={Colors.white}
+          fontFamily="Quicksand"
+        />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import { Pages } from '../../../../service/pages';
 import { letter, matchJson } from '../testing/matchFixtures';
@@ -84,6 +84,26 @@ describe('category cards', () => {
     match.sendMatch(writingRound({ status: 'STOP', words: ['name', 'famil', 'qaza'] }));
     const words = sent('MATCH_WORDS')[0]?.value as { words: Record<string, unknown> };
     expect(words.words).toMatchObject({ name: '', famil: ' بهرامی ', qaza: null });
+  });
+});
+
+describe('keyboard', () => {
+  it('moves from card to card on the action key and closes the keyboard after the last', () => {
+    match.sendMatch(writingRound({ words: ['rang', 'name', 'shahr'] }));
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const [first, second, last] = ['اسم', 'شهر', 'رنگ'].map((name) => screen.getByLabelText(name));
+    expect([first, second, last].map((f) => f?.props.returnKeyType as unknown)).toEqual([
+      'next',
+      'next',
+      'done',
+    ]);
+    fireEvent(first!, 'submitEditing');
+    expect(TextInput.State.currentlyFocusedInput()).toBe(second?.instance);
+    fireEvent(second!, 'submitEditing');
+    expect(TextInput.State.currentlyFocusedInput()).toBe(last?.instance);
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent(last!, 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -121,7 +121,7 @@ test('closing the video early takes the loading dialog down and sends nothing', 
   fireEvent.press(screen.getByTestId('video-tile-1-watch'));
   await fillAdRequest();
   await advance(2000);
-  fireEvent.press(screen.getByLabelText('close ad'));
+  fireEvent.press(screen.getByLabelText('بستن تبلیغ'));
   await advance(STAND_IN_VIDEO_SECONDS * 1000);
   expect(loadingShown()).toBe(false);
   expect(screen.queryByTestId('dialog-card')).toBeNull();

@@ -17,6 +17,7 @@ import { WsController } from '../../ws/wsController';
 import { FreeCoinPage } from '../FreeCoinPage';
 import { VIDEO_TILES, type VideoTile } from '../freeCoinAmounts';
 import { fakeLinks, fakeNativeChannel } from './fakePlatform';
+import { Colors } from '../../../theme/colors';
 
 const noUpdate: UpdateInfo = {
   available: false,
@@ -118,7 +119,7 @@ export function shownCoins(): string {
   return String(count);
 }
 
-const ACTIVE_TILE_COLOUR = '#2d4489';
+const ACTIVE_TILE_COLOUR = Colors.freeCoin.activeTile;
 
 /** The tiles drawn as active (in colour, with a working button). */
 export function activeTiles(): VideoTile[] {

@@ -84,10 +84,10 @@ describe('HomePage', () => {
     ['رقابت', Pages.classicCompetition],
     ['برترین ها', Pages.leaderboard],
     ['سکه رایگان', Pages.freeCoin],
-    ['profile', Pages.profile],
+    ['پروفایل', Pages.profile],
   ])('%s opens its page', (label, page) => {
     showHome({ name: 'Sara', level: 3 });
-    const target = label === 'profile' ? screen.getByLabelText(label) : screen.getByText(label);
+    const target = label === 'پروفایل' ? screen.getByLabelText(label) : screen.getByText(label);
     fireEvent.press(target);
     expect(screen.getByText(`page:${page}`)).toBeTruthy();
   });
@@ -95,6 +95,6 @@ describe('HomePage', () => {
   it('offers exactly two tabs besides the competition button and the avatar', () => {
     showHome({ name: 'Sara' });
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-    expect(buttons.sort()).toEqual(['profile', 'برترین ها', 'رقابت', 'سکه رایگان'].sort());
+    expect(buttons.sort()).toEqual(['پروفایل', 'برترین ها', 'رقابت', 'سکه رایگان'].sort());
   });
 });

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppStorage } from '../../../../service/appStorage';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
 
 /** The highest level; the bar is one unit long per level. */
 export const maxLevel = 150;
 
-const trackColor = argb(0xff0f1a2a);
-const fillColor = argb(0xff27dc95);
+const trackColor = Colors.home.levelTrack;
+const fillColor = Colors.accentGreen;
 const barHeight = 22;
 
 /** The track plus its tag tip, `length` units long. */
@@ -22,26 +22,30 @@ function TaggedBar({ length, color }: { length: number; color: string }) {
   );
 }
 
-/** The player's level as a green tag over a dark one, with "level/150" on top. */
-export function LevelProgressBar() {
+/**
+ * The player's level as a green tag over a dark one, with "level/150" on top. The track is one
+ * point per level where the header has room for it, and `trackLength` points on a narrower
+ * phone; the fill keeps its share of the track.
+ */
+export function LevelProgressBar({ trackLength = maxLevel }: { trackLength?: number }) {
   const level = AppStorage.getInstance().user?.level ?? 1;
   const fill = Math.min(Math.max(level, 0), maxLevel);
   return (
-    <View style={styles.bar}>
-      <TaggedBar length={maxLevel} color={trackColor} />
+    <View style={styles.bar} testID="level-bar">
+      <TaggedBar length={trackLength} color={trackColor} />
       <View
         style={styles.overlay}
         testID="level-fill"
         accessibilityValue={{ now: fill, max: maxLevel }}
       >
-        <TaggedBar length={fill} color={fillColor} />
+        <TaggedBar length={(fill * trackLength) / maxLevel} color={fillColor} />
       </View>
       <View style={[styles.overlay, styles.centre]}>
         <AppText
           text={`${level}/${maxLevel}`}
           fontWeight={700}
           fontSize={13}
-          color="#ffffff"
+          color={Colors.white}
           fontFamily="Quicksand"
         />
       </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Pages } from '../../../../service/pages';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { Curves } from '../../../widgets/animation/curves';
 import { TranslateAnimation } from '../../../widgets/animation/TranslateAnimation';
 import { AppImage } from '../../../widgets/common/AppImage';
@@ -34,7 +34,7 @@ export function NavigationBottom() {
 const styles = StyleSheet.create({
   bar: {
     height: 120,
-    backgroundColor: argb(0xff152231),
+    backgroundColor: Colors.bottomBar,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppStorage } from '../../../../service/appStorage';
 import { AppUtils } from '../../../../service/appUtils';
 import { Pages } from '../../../../service/pages';
-import { argb } from '../../../theme/argb';
+import { Colors } from '../../../theme/colors';
 import { CoinBox } from '../../../widgets/coin/CoinBox';
 import { CoinProgressBar } from '../../../widgets/coin/CoinProgressBar';
 import { AppImage } from '../../../widgets/common/AppImage';
@@ -12,28 +12,32 @@ import { Avatar } from '../../../widgets/common/Avatar';
 import { useWsController } from '../../ws/useWsController';
 import { LevelProgressBar, maxLevel } from './LevelProgressBar';
 import { Tappable } from '../../../widgets/common/Tappable';
+import { ControlNames } from '../../../widgets/common/controlNames';
+import { NameText } from '../../../widgets/common/NameText';
 
-const grey = argb(0xff8a97ab);
-const scoreOrange = argb(0xffff9600);
+const grey = Colors.captionGrey;
+const scoreOrange = Colors.scoreOrange;
 
 /** The player's header: avatar over the level and coin bars, level badge and name, coins, score. */
 export function UserInfo() {
   const controller = useWsController();
   const user = AppStorage.getInstance().user;
   const level = user?.level ?? 1;
+  const { width } = useWindowDimensions();
+  const track = levelTrackLength(width);
 
   return (
     <View style={styles.header}>
       <View style={styles.topRow}>
-        <View style={styles.cluster}>
+        <View style={[styles.cluster, { width: barsLeft + track + tagTip }]}>
           <View style={styles.levelBar}>
-            <LevelProgressBar />
+            <LevelProgressBar trackLength={track} />
           </View>
-          <View style={styles.coinBar}>
+          <View style={[styles.coinBar, { width: track + tagTip }]}>
             <CoinProgressBar />
           </View>
           <Tappable
-            accessibilityLabel="profile"
+            accessibilityLabel={ControlNames.profile}
             onPress={() => controller.open(Pages.profile)}
             style={styles.avatar}
           >
@@ -45,20 +49,12 @@ export function UserInfo() {
                 text={String(level)}
                 fontWeight={700}
                 fontSize={13}
-                color={argb(0xff1a293c)}
+                color={Colors.background}
                 fontFamily="Quicksand"
                 textAlign="center"
               />
             </View>
-            <AppText
-              text={user?.name ?? ''}
-              fontWeight={700}
-              fontSize={15}
-              color="#ffffff"
-              numberOfLines={1}
-              style={styles.name}
-              testID="home-name"
-            />
+            <NameText name={user?.name ?? ''} fontSize={15} testID="home-name" />
           </View>
         </View>
         <View style={styles.flexGap} />
@@ -89,18 +85,28 @@ const barsLeft = avatarSize - 9;
 // The coin bar draws its layers this far into its own view; its view starts that much earlier
 // so both bars begin at the same place.
 const coinBarIndent = 40;
-// The level bar: its track plus the tag tip.
-const barsWidth = maxLevel + 22;
+// The tag tip at the bar's right end.
+const tagTip = 22;
 const identityTop = avatarSize + 8;
+const headerPadding = 12;
+const coinBoxWidth = 120;
+const minGap = 8;
+
+/**
+ * One point per level when the phone is wide enough; on a narrower one the track shortens so
+ * that the bar and its "12/150" end before the coin box instead of running under it.
+ */
+export function levelTrackLength(screenWidth: number): number {
+  const room = screenWidth - 2 * headerPadding - coinBoxWidth - minGap - barsLeft - tagTip;
+  return Math.max(0, Math.min(maxLevel, room));
+}
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 40, paddingHorizontal: 12 },
+  header: { paddingTop: 40, paddingHorizontal: headerPadding },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  // On a narrow phone the cluster gives way and the coin box is drawn over the bar's far end,
-  // instead of being pushed off the screen.
-  cluster: { width: barsLeft + barsWidth, height: identityTop + 26, flexShrink: 1 },
+  cluster: { height: identityTop + 26, flexShrink: 1 },
   levelBar: { position: 'absolute', left: barsLeft, top: 12 },
-  coinBar: { position: 'absolute', left: barsLeft - coinBarIndent, top: 42, width: barsWidth },
+  coinBar: { position: 'absolute', left: barsLeft - coinBarIndent, top: 42 },
   avatar: { position: 'absolute', left: 0, top: 0 },
   identity: {
     position: 'absolute',
@@ -111,17 +117,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  name: { flexShrink: 1 },
   levelBadge: {
     minWidth: 26,
     height: 26,
     paddingHorizontal: 4,
     borderRadius: 6,
-    backgroundColor: argb(0xff9fd3ff),
+    backgroundColor: Colors.home.levelBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flexGap: { flex: 1, minWidth: 8 },
+  flexGap: { flex: 1, minWidth: minGap },
   scoreCard: {
     marginTop: 16,
     flexDirection: 'row',
@@ -130,7 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 15,
-    backgroundColor: argb(0xff22334d),
+    backgroundColor: Colors.card,
   },
   scoreTexts: { gap: 2 },
 });

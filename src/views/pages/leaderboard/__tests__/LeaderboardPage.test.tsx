@@ -113,7 +113,7 @@ describe('LeaderboardPage', () => {
 
   it('goes back home with the back arrow', async () => {
     await showBoard([{ rate: 1 }]);
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('بازگشت'));
     expect(h.controller.store.getState().page).toBe(Pages.home);
   });
 });

@@ -50,6 +50,18 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('login-username').props.secureTextEntry).toBe(false);
   });
 
+  it.each(['نام کاربری', 'رمز عبور'])(
+    'signs in from the keyboard action key of the field named %s',
+    async (fieldName) => {
+      h.server.on('POST', '/user/login', { body: { data: { user: account, token: 'tok-key' } } });
+      await openLoginPage();
+      type('sara5', 'secret1');
+      fireEvent(screen.getByLabelText(fieldName), 'submitEditing');
+      await until(() => stackRoutes().join() === 'shell');
+      expect(sentBodies()).toEqual([{ username: 'sara5', password: 'secret1' }]);
+    },
+  );
+
   it('retries with the failed attempt’s values even after the fields were edited', async () => {
     let calls = 0;
     h.server.on('POST', '/user/login', (): FakeReply => {

@@ -103,6 +103,21 @@ describe('RegisterPage', () => {
     expect(stackRoutes()).toEqual(['register']);
   });
 
+  it('sends from the keyboard action key as the button does, one request at a time', async () => {
+    h.server.on('POST', '/user/new-user-with-name-and-avatar', {
+      body: { data: { user: account, token: 'tok-key' } },
+    });
+    renderLobby('register');
+    const field = screen.getByLabelText('برای ثبت نام کافیه اسمتو این زیر بنویسی');
+    fireEvent.changeText(field, 'زهرا');
+    fireEvent(field, 'submitEditing');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await until(() => stackRoutes().join() === 'shell');
+    expect(h.server.requests.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { name: 'زهرا', avatar: 'boy_1', deviceId: 'device-77' },
+    ]);
+  });
+
   it('opens the login page above itself, and the login page goes back to it', async () => {
     renderLobby('register');
     fireEvent.press(screen.getByText('قبلا ثبت نام کرده ام'));

@@ -28,13 +28,22 @@ export function LoginPage() {
   useOnboardingBack(closeLogin);
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
+  const logIn = () => controller.login(userName, password);
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <DialogWidget title="ورود" icon="ic_lock.png">
         <Label text="نام کاربری" />
         <View style={styles.smallGap} />
-        <AppTextField hint="" textAlign="center" onChange={setUserName} testID="login-username" />
+        <AppTextField
+          hint=""
+          textAlign="center"
+          onChange={setUserName}
+          label="نام کاربری"
+          returnKey="send"
+          onSubmit={logIn}
+          testID="login-username"
+        />
         <View style={styles.gap} />
         <Label text="رمز عبور" />
         <View style={styles.smallGap} />
@@ -43,15 +52,13 @@ export function LoginPage() {
           textAlign="center"
           onChange={setPassword}
           obscure
+          label="رمز عبور"
+          returnKey="send"
+          onSubmit={logIn}
           testID="login-password"
         />
         <View style={styles.gap} />
-        <WideButton
-          variant="blue"
-          label="ورود"
-          action={() => controller.login(userName, password)}
-          testID="login-submit"
-        />
+        <WideButton variant="blue" label="ورود" action={logIn} testID="login-submit" />
         <View style={styles.smallGap} />
         <SwitchLink text="ثبت نام" onPress={closeLogin} />
       </DialogWidget>

@@ -9,6 +9,7 @@ import { openLogin, resetToShell } from '../../../../navigation/rootNavigation';
 import { AppErrorDialog } from '../../../dialogs/AppErrorDialog';
 import { DialogWidget } from '../../../dialogs/DialogWidget';
 import { AppTextField } from '../../../widgets/common/AppTextField';
+import { SubmitSlot, SubmitTarget } from '../../../widgets/common/SubmitSlot';
 import { Label } from '../Label';
 import { onboardingStyles as styles } from '../onboardingStyles';
 import { SwitchLink } from '../SwitchLink';
@@ -36,26 +37,33 @@ function onRegistered(reply: JsonObject): void {
 export function RegisterPage() {
   useOnboardingBack(leaveToSystem);
   const [name, setName] = useState('');
+  const [send] = useState(() => new SubmitSlot());
+  const prompt = 'برای ثبت نام کافیه اسمتو این زیر بنویسی';
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <DialogWidget title="ثبت نام" icon="ic_lock.png">
-        <Label text="برای ثبت نام کافیه اسمتو این زیر بنویسی" />
+        <Label text={prompt} />
         <View style={styles.gap} />
         <AppTextField
           hint="مثلا زهرا"
           textAlign="center"
           onChange={setName}
+          label={prompt}
+          returnKey="send"
+          onSubmit={() => send.press()}
           testID="register-name"
         />
         <View style={styles.gap} />
-        <HttpPostWidget
-          path="/user/new-user-with-name-and-avatar"
-          body={() => ({ name, avatar: newAccountAvatar, deviceId: getDeviceId() })}
-          onSuccess={onRegistered}
-          testID="register-submit"
-          button={<WideButton variant="blue" label="ثبت نام" />}
-        />
+        <SubmitTarget slot={send}>
+          <HttpPostWidget
+            path="/user/new-user-with-name-and-avatar"
+            body={() => ({ name, avatar: newAccountAvatar, deviceId: getDeviceId() })}
+            onSuccess={onRegistered}
+            testID="register-submit"
+            button={<WideButton variant="blue" label="ثبت نام" />}
+          />
+        </SubmitTarget>
         <View style={styles.smallGap} />
         <SwitchLink text="قبلا ثبت نام کرده ام" onPress={openLogin} />
       </DialogWidget>

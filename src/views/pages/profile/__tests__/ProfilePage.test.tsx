@@ -147,7 +147,7 @@ describe('ProfilePage name and avatar', () => {
   it('renames with the stored avatar unchanged, even one that is not a picture', async () => {
     await showProfile(guest);
     h.server.on('POST', '/user/edit', { body: { data: { ok: true } } });
-    fireEvent.press(screen.getByLabelText('edit name'));
+    fireEvent.press(screen.getByLabelText('ویرایش نام'));
     expect(screen.getByTestId('new-name').props.value).toBe('زهرا');
     fireEvent.changeText(screen.getByTestId('new-name'), 'زهرا جان');
     fireEvent.press(screen.getByTestId('edit-name-submit'));
@@ -161,9 +161,9 @@ describe('ProfilePage name and avatar', () => {
   it('changes the avatar with the stored name and shows it in the header', async () => {
     await showProfile(registered);
     h.server.on('POST', '/user/edit', { body: { data: { ok: true } } });
-    fireEvent.press(screen.getByLabelText('avatar'));
-    expect(screen.getAllByLabelText(/^avatar_\d+\.png$/)).toHaveLength(12);
-    fireEvent.press(screen.getByLabelText('avatar_11.png'));
+    fireEvent.press(screen.getByLabelText('تغییر آواتار'));
+    expect(screen.getAllByLabelText(/^آواتار \d+$/)).toHaveLength(12);
+    fireEvent.press(screen.getByLabelText('آواتار 11'));
     await until(() => screen.queryByTestId('profile-avatar:avatar_11.png') !== null);
 
     expect(sent()).toEqual([['/user/edit', { name: 'Sara', avatar: 'avatar_11.png' }]]);

@@ -50,6 +50,39 @@ describe('TranslateAnimation', () => {
   });
 });
 
+describe('a delayed entrance', () => {
+  it('lays its content out, hidden and untouchable, from the first frame', () => {
+    render(
+      <TranslateAnimation duration={200} fromY={100} delay={900} testID="bar">
+        <Text>content</Text>
+      </TranslateAnimation>,
+    );
+    const waiting = screen.getByTestId('bar', { includeHiddenElements: true });
+    expect(screen.getByText('content', { includeHiddenElements: true })).toBeTruthy();
+    expect(StyleSheet.flatten(waiting.props.style)).toMatchObject({
+      opacity: 0,
+      pointerEvents: 'none',
+    });
+    advance(900);
+    expect(screen.getByText('content')).toBeVisible();
+  });
+
+  it('holds the entrances inside it until it shows, then counts their delays', () => {
+    render(
+      <TranslateAnimation duration={200} delay={900}>
+        <ScaleAnimation duration={100} delay={400}>
+          <Text>inner</Text>
+        </ScaleAnimation>
+      </TranslateAnimation>,
+    );
+    advance(900);
+    advance(399);
+    expect(screen.queryByText('inner')).toBeNull();
+    advance(1);
+    expect(screen.getByText('inner')).toBeVisible();
+  });
+});
+
 describe('ScaleAnimation', () => {
   it('with delay 0 waits for the next turn of the event loop, then ends at full size', () => {
     render(
@@ -99,6 +132,8 @@ describe('ScaleAnimation', () => {
     );
     advance(400);
     unmount();
+    // The laid-out content's own release runs in the same turn; no delay is left waiting.
+    advance(0);
     expect(jest.getTimerCount()).toBe(0);
     advance(2000);
     expect(jest.getTimerCount()).toBe(0);
