@@ -1,57 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import Constants from 'expo-constants';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 
 import { AppEnv } from './constants/appEnv';
-import { appTheme } from './constants/appTheme';
-import { initDeviceId, initPackageInfo, installPlatformInterceptor } from './data/appHttp';
-import { navigationRef, type RootRoutes } from './navigation/rootNavigation';
-import { AppStorage } from './service/appStorage';
 import { log } from './service/log';
-import { Tapsell } from './service/tapsell/tapsell';
-import { AdStandInHost } from './platform/adStandIn/AdStandInHost';
-import { DialogHost } from './views/dialogs/DialogHost';
-import { KitGate } from './views/kit/KitGate';
-import { LoginPage } from './views/pages/onboarding/login/LoginPage';
-import { RegisterPage } from './views/pages/onboarding/register/RegisterPage';
-import { WsPage } from './views/pages/ws/WsPage';
-import { useAppFonts } from './views/theme/fonts';
+import { SplashPage } from './views/pages/splash/SplashPage';
 
-const Stack = createNativeStackNavigator<RootRoutes>();
-
-const appTitle = Constants.expoConfig?.name ?? 'Wordlark';
-
-/** The root view: the game shell page, with registration and login beside it on the stack. */
-export function MyApp() {
-  const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
-  // The stand-in ad is drawn after the dialog host so that it covers the loading dialog that
-  // runs while an ad plays.
-  return (
-    <>
-      <DialogHost>
-        <KitGate>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={appTheme}
-            documentTitle={{ formatter: () => appTitle }}
-          >
-            <Stack.Navigator initialRouteName="shell" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="shell" component={WsPage} />
-              <Stack.Screen name="register" component={RegisterPage} />
-              <Stack.Screen name="login" component={LoginPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </KitGate>
-      </DialogHost>
-      <AdStandInHost />
-    </>
-  );
-}
+// Everything past the splash page: the browser fetches it as a chunk of its own while the
+// splash page, drawn from the smallest script, already shows.
+const appModule = () => import('./MyApp');
+const MyApp = lazy(() => appModule().then((m) => ({ default: m.MyApp })));
 
 type StartState = { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed'; reason: string };
 
@@ -69,9 +29,17 @@ export function StartFailure({ reason }: { reason: string }) {
 
 function AppRoot() {
   const state = useStore(startStore, (s) => s);
-  if (state.phase === 'loading') return null;
+  if (state.phase === 'loading') return <SplashPage />;
   if (state.phase === 'failed') return <StartFailure reason={state.reason} />;
-  return <MyApp />;
+  return (
+    <Suspense fallback={<SplashPage />}>
+      <MyApp />
+    </Suspense>
+  );
+}
+
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 function describe(error: unknown): string {
@@ -93,22 +61,12 @@ export async function main(): Promise<void> {
     startStore.setState({ phase: 'failed', reason });
     return;
   }
+  // The splash page is drawn by now. Asking for the rest of the app only after its frame keeps
+  // that large fetch from competing with the splash page's own picture.
+  await afterNextFrame();
   startStore.setState({ phase: 'ready' });
-  AppStorage.getInstance()
-    .init()
-    .catch((error: unknown) => log('[MAIN] settings store did not load', describe(error)));
-  installPlatformInterceptor();
-  try {
-    await initPackageInfo();
-  } catch (error: unknown) {
-    log('[MAIN] package information unavailable', describe(error));
-  }
-  try {
-    await initDeviceId();
-  } catch (error: unknown) {
-    log('[MAIN] device id unavailable', describe(error));
-  }
-  Tapsell.init();
+  const { startServices } = await appModule();
+  await startServices();
 }
 
 const styles = StyleSheet.create({
