@@ -13,9 +13,12 @@ import { Fa } from '../support/texts';
 import { buildWebApp } from '../support/webBuild';
 import { buildEmptyExpoApp } from './emptyExpoApp';
 import { pageProbe } from './pageProbe';
-import { loadedBeforeFirstPage, type Payload } from './payload';
+import { benchRows } from './benchRows';
+import { hermesBytecodeSize } from './hermesBundle';
+import { requestedBefore, type Payload } from './payload';
 import { playRounds } from './playRounds';
-import { formatTable, median, percentile } from './stats';
+import { formatTable } from './stats';
+import { allJsGzip } from './webChunks';
 
 const STARTS = 5;
 const QUIET_MS = 3000;
@@ -49,7 +52,7 @@ async function signUp({ page }: Phone, name: string): Promise<void> {
   await page.getByText(Fa.yourScore, { exact: true }).waitFor({ timeout: 30_000 });
 }
 
-type Startup = { logoDrawn: number; holdToHome: number; payload: Payload | undefined };
+export type Startup = { logoDrawn: number; holdToHome: number; payload: Payload | undefined };
 
 async function measureStart(browser: Browser, server: GameServer): Promise<Startup[]> {
   const first = await openPhone(browser, server.url, 'starter');
@@ -67,12 +70,15 @@ async function measureStart(browser: Browser, server: GameServer): Promise<Start
     );
     const probe = await phone.page.evaluate(() => {
       const p = (window as unknown as { __probe: Record<string, number> }).__probe;
-      return { logoDrawn: p.logoDrawn!, holdEnded: p.holdEnded!, homeDrawn: p.homeDrawn! };
+      return {
+        logoShown: p.logoShown!,
+        logoDrawn: p.logoDrawn!,
+        holdEnded: p.holdEnded!,
+        homeDrawn: p.homeDrawn!,
+      };
     });
     const payload =
-      i === 0
-        ? await loadedBeforeFirstPage(phone.page, server.siteDir, probe.logoDrawn)
-        : undefined;
+      i === 0 ? await requestedBefore(phone.page, server.siteDir, probe.logoShown) : undefined;
     runs.push({
       logoDrawn: probe.logoDrawn,
       holdToHome: probe.homeDrawn - probe.holdEnded,
@@ -83,16 +89,34 @@ async function measureStart(browser: Browser, server: GameServer): Promise<Start
   return runs;
 }
 
-async function measureEmptyApp(browser: Browser, workDir: string): Promise<Payload> {
+export type EmptyApp = { drawn: number[]; payload: Payload };
+
+/** The empty Expo app, started as often as this app: its first drawn frame and what it loads. */
+async function measureEmptyApp(browser: Browser, workDir: string): Promise<EmptyApp> {
   const build = buildEmptyExpoApp(workDir);
   const host = await serveApp(build);
   try {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await page.goto(host.url, { waitUntil: 'networkidle' });
-    const payload = await loadedBeforeFirstPage(page, build, Number.POSITIVE_INFINITY);
-    await context.close();
-    return payload;
+    const drawn: number[] = [];
+    let payload: Payload | undefined;
+    for (let i = 0; i < STARTS; i += 1) {
+      const context = await browser.newContext(PHONE);
+      await context.addInitScript(pageProbe());
+      const page = await context.newPage();
+      await page.goto(host.url, { waitUntil: 'networkidle' });
+      await page.waitForFunction(
+        () =>
+          ((window as { __probe?: { emptyAppDrawn: number | null } }).__probe?.emptyAppDrawn ?? 0) >
+          0,
+      );
+      drawn.push(
+        await page.evaluate(
+          () => (window as unknown as { __probe: { emptyAppDrawn: number } }).__probe.emptyAppDrawn,
+        ),
+      );
+      payload ??= await requestedBefore(page, build, Number.POSITIVE_INFINITY);
+      await context.close();
+    }
+    return { drawn, payload: payload! };
   } finally {
     await host.close();
   }
@@ -129,90 +153,16 @@ export async function runBench(): Promise<void> {
     const play = await playRounds(phones.map((p) => p.player) as [Player, Player], QUIET_MS);
     await Promise.all(phones.map((p) => p.context.close()));
 
-    const ours = starts[0]?.payload;
-    const latencies = play.frameToPaint.map((f) => f.ms);
-    const rows: [string, string][] = [
-      [
-        'navigation → splash logo drawn (median of 5 cold starts)',
-        ms(median(starts.map((s) => s.logoDrawn))),
-      ],
-      [
-        'end of the 2 s splash hold → home page drawn (median)',
-        ms(median(starts.map((s) => s.holdToHome))),
-      ],
-      [
-        `"MATCH" frame → frame drawn with its page, p50 (${latencies.length} page changes)`,
-        ms(percentile(latencies, 50)),
-      ],
-      [
-        '"MATCH" frame → frame drawn with its page, p95 (goal: 17 ms)',
-        ms(percentile(latencies, 95)),
-      ],
-      ['"MATCH" frame → frame drawn with its page, worst', ms(Math.max(...latencies))],
-      [
-        'JS before the first page, gzip (this app / empty Expo app)',
-        `${kb(ours?.jsGzip)} / ${kb(empty.jsGzip)}`,
-      ],
-      [
-        'fonts before the first page, gzip (this app / empty Expo app)',
-        `${kb(ours?.fontGzip)} / ${kb(empty.fontGzip)}`,
-      ],
-      [
-        'files: JS + fonts before the first page (this app / empty)',
-        `${ours?.files ?? 0} / ${empty.files}`,
-      ],
-      ['JS heap at home before any match (after GC)', mb(play.heap.home)],
-      ['JS heap after round 2 (after GC)', mb(play.heap.round2)],
-      ['JS heap at home after the first match, 12 rounds (after GC)', mb(play.heap.homeBetween)],
-      ['JS heap after round 20 (after GC)', mb(play.heap.round20)],
-      ['JS heap back at home after 20 rounds (after GC)', mb(play.heap.homeAfter)],
-      [
-        'intervals running at home before / after the matches',
-        `${play.timers.before.intervals.length} / ${play.timers.after.intervals.length}`,
-      ],
-      ['timers left over from the match pages (after − before)', describeLeftovers(play.timers)],
-      [
-        'animation frames asked per second at home before / after',
-        `${play.timers.before.animationFramesPerSecond} / ${play.timers.after.animationFramesPerSecond}`,
-      ],
-    ];
-    process.stdout.write(`\n${formatTable(['Measure', 'Figure'], rows)}\n`);
-    process.stdout.write(
-      `\nFonts before the first page: ${ours?.fontNames.join(', ') ?? 'none'}\n`,
-    );
+    note('exporting the Android bundle');
+    const hermesBytes = hermesBytecodeSize(workDir);
+
+    const rows = benchRows({ starts, empty, play, hermesBytes, appJsGzip: allJsGzip(buildDir) });
+    process.stdout.write(`\n${formatTable(['Measure', 'Figure', 'Goal'], rows)}\n`);
+    const fonts = starts[0]?.payload?.fontNames ?? [];
+    process.stdout.write(`\nFonts before the first page: ${fonts.join(', ') || 'none'}\n`);
   } finally {
     await browser.close();
     await server?.stop();
     fs.rmSync(workDir, { recursive: true, force: true });
   }
-}
-
-type TimerCounts = { intervals: number[]; timeouts: number[] };
-
-function describeLeftovers({ before, after }: { before: TimerCounts; after: TimerCounts }): string {
-  const extra = (now: number[], then: number[]) => {
-    const left = [...then];
-    return now.filter((ms) => {
-      const i = left.indexOf(ms);
-      if (i < 0) return true;
-      left.splice(i, 1);
-      return false;
-    });
-  };
-  const intervals = extra(after.intervals, before.intervals);
-  const timeouts = extra(after.timeouts, before.timeouts);
-  if (intervals.length === 0 && timeouts.length === 0) return 'none';
-  return `${intervals.length} interval(s) [${intervals.join(', ')} ms], ${timeouts.length} timeout(s) [${timeouts.join(', ')} ms]`;
-}
-
-function ms(value: number): string {
-  return `${value.toFixed(1)} ms`;
-}
-
-function kb(bytes: number | undefined): string {
-  return `${((bytes ?? 0) / 1024).toFixed(1)} KiB`;
-}
-
-function mb(bytes: number): string {
-  return `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 }
