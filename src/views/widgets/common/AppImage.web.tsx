@@ -12,7 +12,7 @@ export { imageBoxSize, type AppImageProps } from './imageBox';
 
 const reportedMissing = new Set<string>();
 
-function addressOf(source: unknown): string {
+export function addressOf(source: unknown): string {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') {
     const asset = getAssetByID(source);
