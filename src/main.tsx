@@ -1,3 +1,4 @@
+import './views/pages/splash/decodeSplashPictures';
 import { registerRootComponent } from 'expo';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

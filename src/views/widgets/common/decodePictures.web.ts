@@ -1,4 +1,4 @@
-import { addressOf } from './AppImage.web';
+import { addressOf } from './pictureAddress';
 import { findImage, type ImageName } from './imageAssets';
 
 // Held for the life of the page, so the browser keeps the decoded pictures at hand.
