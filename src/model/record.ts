@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { z } from 'zod/mini';
 import type { $ZodIssue, $ZodType } from 'zod/v4/core';
 
 import type { JsonObject, JsonValue } from './json';
