@@ -1,9 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// The player is a large part of the browser build and only the connection page draws it, so
-// it arrives in a chunk of its own the first time that page shows.
-const DotLottiePlayer = lazy(() => import('./DotLottiePlayer'));
+// The player is a large part of the browser build and no page before the connection page
+// draws it, so it arrives in a chunk of its own. The chunk is asked for as soon as the app
+// past the splash page has loaded, which is during the splash page's hold: the connection
+// page that follows then draws its animation at once.
+const loadingPlayer = import('./DotLottiePlayer');
+const DotLottiePlayer = lazy(() => loadingPlayer);
 
 /** The looping connection animation, played by the browser's Lottie player. */
 export function LoadingAnimation() {
