@@ -1,4 +1,4 @@
-import './views/pages/splash/decodeSplashPictures';
+import { splashPicturesDecoded } from './views/pages/splash/decodeSplashPictures';
 import { registerRootComponent } from 'expo';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -62,8 +62,9 @@ export async function main(): Promise<void> {
     startStore.setState({ phase: 'failed', reason });
     return;
   }
-  // The splash page is drawn by now. Asking for the rest of the app only after its frame keeps
-  // that large fetch from competing with the splash page's own picture.
+  // The rest of the app is asked for once the splash page stands drawn, pictures and all: in
+  // the browser its large script would otherwise hold up the frame that shows them.
+  await splashPicturesDecoded;
   await afterNextFrame();
   startStore.setState({ phase: 'ready' });
   const { startServices } = await appModule();

@@ -19,7 +19,9 @@ export function WritingPage() {
   const controller = useWsController();
   const { width } = useWindowDimensions();
   // The checking page follows: its score icons are ready when it draws its first frame.
-  useEffect(() => decodePictures(checkingPictures), []);
+  useEffect(() => {
+    void decodePictures(checkingPictures);
+  }, []);
   const [drawn] = useState(() => {
     const match = controller.runningMatch;
     return {
