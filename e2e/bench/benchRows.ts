@@ -21,7 +21,7 @@ export function benchRows({ starts, empty, play, hermesBytes, appJsGzip }: Figur
   const heapGrowth = play.heap.round20 / play.heap.round2 - 1;
   return [
     [
-      `navigation → splash logo drawn / empty app drawn (medians of ${starts.length} cold starts)`,
+      `navigation → splash logo drawn / empty app drawn (medians of ${starts.length} cold starts each, in turn)`,
       `${ms(logo)} / ${ms(emptyDrawn)} = ${ratio(logo / emptyDrawn)}`,
       '≤ 1.3 ×',
     ],

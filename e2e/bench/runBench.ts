@@ -53,73 +53,82 @@ async function signUp({ page }: Phone, name: string): Promise<void> {
 }
 
 export type Startup = { logoDrawn: number; holdToHome: number; payload: Payload | undefined };
+export type EmptyApp = { drawn: number[]; payload: Payload };
+type EmptyHost = { build: string; url: string };
 
-async function measureStart(browser: Browser, server: GameServer): Promise<Startup[]> {
+/**
+ * Cold starts of this app, each followed by one of the empty Expo app, so that both meet the
+ * same load of a shared machine.
+ */
+async function measureStarts(
+  browser: Browser,
+  server: GameServer,
+  empty: EmptyHost,
+): Promise<{ starts: Startup[]; empty: EmptyApp }> {
   const first = await openPhone(browser, server.url, 'starter');
   await signUp(first, 'سنجش');
   const signedIn = await first.context.storageState();
   await first.context.close();
-  const runs: Startup[] = [];
+  const starts: Startup[] = [];
+  const emptyDrawn: number[] = [];
+  let emptyPayload: Payload | undefined;
   for (let i = 0; i < STARTS; i += 1) {
-    // A new context each time: a cold cache, the stored sign-in of the account above.
-    const phone = await openPhone(browser, server.url, 'starter', signedIn);
-    await phone.page.waitForFunction(
-      () => ((window as { __probe?: { homeDrawn: number | null } }).__probe?.homeDrawn ?? 0) > 0,
-      undefined,
-      { timeout: 30_000 },
-    );
-    const probe = await phone.page.evaluate(() => {
-      const p = (window as unknown as { __probe: Record<string, number> }).__probe;
-      return {
-        logoShown: p.logoShown!,
-        logoDrawn: p.logoDrawn!,
-        holdEnded: p.holdEnded!,
-        homeDrawn: p.homeDrawn!,
-      };
-    });
-    const payload =
-      i === 0 ? await requestedBefore(phone.page, server.siteDir, probe.logoShown) : undefined;
-    runs.push({
-      logoDrawn: probe.logoDrawn,
-      holdToHome: probe.homeDrawn - probe.holdEnded,
-      payload,
-    });
-    await phone.context.close();
+    starts.push(await startApp(browser, server, signedIn, i === 0));
+    const emptyStart = await startEmptyApp(browser, empty);
+    emptyDrawn.push(emptyStart.drawn);
+    emptyPayload ??= emptyStart.payload;
   }
-  return runs;
+  return { starts, empty: { drawn: emptyDrawn, payload: emptyPayload! } };
 }
 
-export type EmptyApp = { drawn: number[]; payload: Payload };
+async function startApp(
+  browser: Browser,
+  server: GameServer,
+  signedIn: Awaited<ReturnType<BrowserContext['storageState']>>,
+  withPayload: boolean,
+): Promise<Startup> {
+  // A new context each time: a cold cache, the stored sign-in of the account above.
+  const phone = await openPhone(browser, server.url, 'starter', signedIn);
+  await phone.page.waitForFunction(
+    () => ((window as { __probe?: { homeDrawn: number | null } }).__probe?.homeDrawn ?? 0) > 0,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const probe = await phone.page.evaluate(() => {
+    const p = (window as unknown as { __probe: Record<string, number> }).__probe;
+    return {
+      logoShown: p.logoShown!,
+      logoDrawn: p.logoDrawn!,
+      holdEnded: p.holdEnded!,
+      homeDrawn: p.homeDrawn!,
+    };
+  });
+  const payload = withPayload
+    ? await requestedBefore(phone.page, server.siteDir, probe.logoShown)
+    : undefined;
+  await phone.context.close();
+  return { logoDrawn: probe.logoDrawn, holdToHome: probe.homeDrawn - probe.holdEnded, payload };
+}
 
-/** The empty Expo app, started as often as this app: its first drawn frame and what it loads. */
-async function measureEmptyApp(browser: Browser, workDir: string): Promise<EmptyApp> {
-  const build = buildEmptyExpoApp(workDir);
-  const host = await serveApp(build);
-  try {
-    const drawn: number[] = [];
-    let payload: Payload | undefined;
-    for (let i = 0; i < STARTS; i += 1) {
-      const context = await browser.newContext(PHONE);
-      await context.addInitScript(pageProbe());
-      const page = await context.newPage();
-      await page.goto(host.url, { waitUntil: 'networkidle' });
-      await page.waitForFunction(
-        () =>
-          ((window as { __probe?: { emptyAppDrawn: number | null } }).__probe?.emptyAppDrawn ?? 0) >
-          0,
-      );
-      drawn.push(
-        await page.evaluate(
-          () => (window as unknown as { __probe: { emptyAppDrawn: number } }).__probe.emptyAppDrawn,
-        ),
-      );
-      payload ??= await requestedBefore(page, build, Number.POSITIVE_INFINITY);
-      await context.close();
-    }
-    return { drawn, payload: payload! };
-  } finally {
-    await host.close();
-  }
+/** One cold start of the empty Expo app: its first drawn frame and what it loaded. */
+async function startEmptyApp(
+  browser: Browser,
+  empty: EmptyHost,
+): Promise<{ drawn: number; payload: Payload }> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(pageProbe());
+  const page = await context.newPage();
+  await page.goto(empty.url, { waitUntil: 'networkidle' });
+  await page.waitForFunction(
+    () =>
+      ((window as { __probe?: { emptyAppDrawn: number | null } }).__probe?.emptyAppDrawn ?? 0) > 0,
+  );
+  const drawn = await page.evaluate(
+    () => (window as unknown as { __probe: { emptyAppDrawn: number } }).__probe.emptyAppDrawn,
+  );
+  const payload = await requestedBefore(page, empty.build, Number.POSITIVE_INFINITY);
+  await context.close();
+  return { drawn, payload };
 }
 
 export async function runBench(): Promise<void> {
@@ -139,10 +148,14 @@ export async function runBench(): Promise<void> {
       robotWaitMs: 10 * 60_000,
     });
 
-    note(`starting the app ${STARTS} times`);
-    const starts = await measureStart(browser, server);
-    note('building and loading an empty Expo app');
-    const empty = await measureEmptyApp(browser, workDir);
+    note('building an empty Expo app');
+    const emptyBuild = buildEmptyExpoApp(workDir);
+    const emptyHost = await serveApp(emptyBuild);
+    note(`starting the app and the empty app ${STARTS} times each, in turn`);
+    const { starts, empty } = await measureStarts(browser, server, {
+      build: emptyBuild,
+      url: emptyHost.url,
+    }).finally(() => emptyHost.close());
 
     note('playing 20 rounds in two matches');
     const phones = await Promise.all([
