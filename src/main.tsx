@@ -39,6 +39,12 @@ function AppRoot() {
   );
 }
 
+const SPLASH_PICTURES_WAIT_MS = 500;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
@@ -49,8 +55,8 @@ function describe(error: unknown): string {
 
 /**
  * The entry routine. The root component is registered at once (Android asks for it as soon
- * as the bundle has run) but shows nothing until the environment is loaded; the remaining
- * steps run while the splash page is already showing.
+ * as the bundle has run) and shows the splash page while the environment and the rest of the
+ * app load; the remaining steps run while the splash page is already showing.
  */
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
@@ -64,7 +70,8 @@ export async function main(): Promise<void> {
   }
   // The rest of the app is asked for once the splash page stands drawn, pictures and all: in
   // the browser its large script would otherwise hold up the frame that shows them.
-  await splashPicturesDecoded;
+  // A picture that never arrives holds the app back no longer than a moment.
+  await Promise.race([splashPicturesDecoded, delay(SPLASH_PICTURES_WAIT_MS)]);
   await afterNextFrame();
   startStore.setState({ phase: 'ready' });
   const { startServices } = await appModule();
