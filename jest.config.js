@@ -1,5 +1,6 @@
 /**
- * Two projects: the app under jest-expo, the reference server under plain node. Many tests talk
+ * Three projects: the app under jest-expo, the build scripts and the reference server under
+ * plain node. Many tests talk
  * to a real server on 127.0.0.1, so on a loaded machine a test may take a few seconds; the
  * timeout leaves room for that rather than failing a sound test.
  */
@@ -9,7 +10,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/assets', '<rootDir>/eslint'],
+      roots: ['<rootDir>/src', '<rootDir>/assets', '<rootDir>/eslint'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       // The ".env" asset is packed by metro; under jest it is a stub (tests pass their own text).
@@ -18,6 +19,13 @@ module.exports = {
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|zustand|lottie-react-native))',
       ],
+    },
+    {
+      // The build scripts run under plain node, font tools and all.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'server',

@@ -1,10 +1,11 @@
-// Packs the ".env" file with the build as a text asset, read at run time by src/platform/envFile.
+// Packs the ".env" file with the build as a text asset, read at run time by src/platform/envFile,
+// and the browser's WOFF2 fonts (assets/fonts, written by `npm run fonts`).
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('env');
+config.resolver.assetExts.push('env', 'woff2');
 
 // Metro's assets need a "name.ext" file name, which ".env" is not; each build packs a copy
 // named app.env instead. A missing ".env" packs an empty one, so the app itself reports it.

@@ -1,57 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { splashPicturesDecoded } from './views/pages/splash/decodeSplashPictures';
 import { registerRootComponent } from 'expo';
-import Constants from 'expo-constants';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 
 import { AppEnv, EnvFileError } from './constants/appEnv';
-import { appTheme } from './constants/appTheme';
-import { initDeviceId, initPackageInfo, installPlatformInterceptor } from './data/appHttp';
-import { navigationRef, type RootRoutes } from './navigation/rootNavigation';
-import { AppStorage } from './service/appStorage';
 import { log } from './service/log';
-import { Tapsell } from './service/tapsell/tapsell';
-import { AdStandInHost } from './platform/adStandIn/AdStandInHost';
-import { DialogHost } from './views/dialogs/DialogHost';
-import { KitGate } from './views/kit/KitGate';
-import { LoginPage } from './views/pages/onboarding/login/LoginPage';
-import { RegisterPage } from './views/pages/onboarding/register/RegisterPage';
-import { WsPage } from './views/pages/ws/WsPage';
-import { useAppFonts } from './views/theme/fonts';
+import { SplashPage } from './views/pages/splash/SplashPage';
 
-const Stack = createNativeStackNavigator<RootRoutes>();
-
-const appTitle = Constants.expoConfig?.name ?? 'Wordlark';
-
-/** The root view: the game shell page, with registration and login beside it on the stack. */
-export function MyApp() {
-  const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
-  // The stand-in ad is drawn after the dialog host so that it covers the loading dialog that
-  // runs while an ad plays.
-  return (
-    <>
-      <DialogHost>
-        <KitGate>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={appTheme}
-            documentTitle={{ formatter: () => appTitle }}
-          >
-            <Stack.Navigator initialRouteName="shell" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="shell" component={WsPage} />
-              <Stack.Screen name="register" component={RegisterPage} />
-              <Stack.Screen name="login" component={LoginPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </KitGate>
-      </DialogHost>
-      <AdStandInHost />
-    </>
-  );
-}
+// Everything past the splash page: the browser fetches it as a chunk of its own while the
+// splash page, drawn from the smallest script, already shows.
+const appModule = () => import('./MyApp');
+const MyApp = lazy(() => appModule().then((m) => ({ default: m.MyApp })));
 
 type StartFailureReason = EnvFileError['reason'];
 
@@ -81,9 +42,23 @@ export function StartFailure({ reason }: { reason: StartFailureReason }) {
 
 function AppRoot() {
   const state = useStore(startStore, (s) => s);
-  if (state.phase === 'loading') return null;
+  if (state.phase === 'loading') return <SplashPage />;
   if (state.phase === 'failed') return <StartFailure reason={state.reason} />;
-  return <MyApp />;
+  return (
+    <Suspense fallback={<SplashPage />}>
+      <MyApp />
+    </Suspense>
+  );
+}
+
+const SPLASH_PICTURES_WAIT_MS = 500;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 function describe(error: unknown): string {
@@ -92,8 +67,8 @@ function describe(error: unknown): string {
 
 /**
  * The entry routine. The root component is registered at once (Android asks for it as soon
- * as the bundle has run) but shows nothing until the environment is loaded; the remaining
- * steps run while the splash page is already showing.
+ * as the bundle has run) and shows the splash page while the environment and the rest of the
+ * app load; the remaining steps run while the splash page is already showing.
  */
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
@@ -105,22 +80,14 @@ export async function main(): Promise<void> {
     startStore.setState({ phase: 'failed', reason });
     return;
   }
+  // The rest of the app is asked for once the splash page stands drawn, pictures and all: in
+  // the browser its large script would otherwise hold up the frame that shows them.
+  // A picture that never arrives holds the app back no longer than a moment.
+  await Promise.race([splashPicturesDecoded, delay(SPLASH_PICTURES_WAIT_MS)]);
+  await afterNextFrame();
   startStore.setState({ phase: 'ready' });
-  AppStorage.getInstance()
-    .init()
-    .catch((error: unknown) => log('[MAIN] settings store did not load', describe(error)));
-  installPlatformInterceptor();
-  try {
-    await initPackageInfo();
-  } catch (error: unknown) {
-    log('[MAIN] package information unavailable', describe(error));
-  }
-  try {
-    await initDeviceId();
-  } catch (error: unknown) {
-    log('[MAIN] device id unavailable', describe(error));
-  }
-  Tapsell.init();
+  const { startServices } = await appModule();
+  await startServices();
 }
 
 const styles = StyleSheet.create({

@@ -5,8 +5,9 @@ import { buildWebApp, ROOT } from '../support/webBuild';
 
 /**
  * The smallest Expo app there is (one component that draws nothing), exported for the web with
- * the same command and flags as this app, on this project's own packages. Returns the folder
- * of its browser build.
+ * the same command and flags as this app, on this project's own packages. Its one effect tells
+ * the page probe that its first render is committed, the moment the start is timed to. Returns
+ * the folder of its browser build.
  */
 export function buildEmptyExpoApp(workDir: string): string {
   const app = path.join(workDir, 'empty-expo-app');
@@ -25,7 +26,9 @@ export function buildEmptyExpoApp(workDir: string): string {
     path.join(app, 'index.js'),
     [
       "import { registerRootComponent } from 'expo';",
+      "import { useEffect } from 'react';",
       'function App() {',
+      '  useEffect(() => globalThis.__appCommitted?.(), []);',
       '  return null;',
       '}',
       'registerRootComponent(App);',

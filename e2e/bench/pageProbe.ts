@@ -2,7 +2,11 @@ import { Fa } from '../support/texts';
 
 /** What the probe collected in the page (see `pageProbe`). */
 export type ProbeReport = {
+  /** When the splash logo entered the page, and when a frame with it decoded was drawn. */
+  logoShown: number | null;
   logoDrawn: number | null;
+  /** The empty comparison app: the first frame drawn after its first render. */
+  emptyAppDrawn: number | null;
   holdEnded: number | null;
   homeDrawn: number | null;
   /** Milliseconds from a "MATCH" frame's arrival to the drawn frame that shows its page. */
@@ -31,7 +35,8 @@ const PAGE_CHANGES: Readonly<Record<string, readonly string[]>> = {
  * A script run in the page before the app: it counts the app's timers, notes every "MATCH"
  * frame as the browser's socket delivers it (its listener is added before the app's own
  * handler, so it runs first) and the first drawn frame that shows the frame's page, and the
- * moments the splash logo is drawn, leaves, and the home page is drawn. A frame counts as
+ * moments the splash logo enters the page, is drawn, leaves, and the home page is drawn (or,
+ * in the empty comparison app, its first drawn frame). A frame counts as
  * drawn once a task posted from its animation-frame callback runs, which is after the paint.
  * Kept as plain source so that no build step adds helpers to it.
  */
@@ -49,8 +54,12 @@ export function pageProbe(): string {
   channel.port1.onmessage = () => { const done = afterPaint.shift(); if (done) done(performance.now()); };
   const whenDrawn = (done) => nativeRaf(() => { afterPaint.push(done); channel.port2.postMessage(0); });
 
-  const probe = { logoDrawn: null, holdEnded: null, homeDrawn: null, frameToPaint: [] };
+  const probe = {
+    logoShown: null, logoDrawn: null, emptyAppDrawn: null, holdEnded: null, homeDrawn: null,
+    frameToPaint: [],
+  };
   window.__probe = probe;
+  window.__appCommitted = () => whenDrawn((t) => { probe.emptyAppDrawn = t; });
 
   const intervals = new Map();
   const timeouts = new Map();
@@ -131,6 +140,7 @@ export function pageProbe(): string {
   const watch = new MutationObserver(() => {
     const logo = logoShown();
     if (probe.logoDrawn === null && logo) {
+      probe.logoShown = performance.now();
       probe.logoDrawn = -1;
       logo.decode().catch(() => undefined).then(() => whenDrawn((t) => { probe.logoDrawn = t; }));
     }

@@ -18,19 +18,19 @@ const JS = /\.js$/;
 const FONT = /\.(ttf|otf|woff2?)$/;
 
 /**
- * The JavaScript and font files that the page had finished loading before `beforeMs` (from
- * navigation), with their sizes as stored and as gzip (level 9) would send them. The bytes are
- * read from the build folder that the page was served from.
+ * The JavaScript and font files that the page asked for before `beforeMs` (from navigation),
+ * with their sizes as stored and as gzip (level 9) would send them. Given the moment the first
+ * page entered the document, these are the files that page waited for: what is asked for later
+ * loads behind it, however quickly it arrives. The bytes are read from the build folder that
+ * the page was served from.
  */
-export async function loadedBeforeFirstPage(
+export async function requestedBefore(
   page: Page,
   siteDir: string,
   beforeMs: number,
 ): Promise<Payload> {
   const entries = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
+    performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
   );
   const payload: Payload = {
     files: 0,
@@ -41,7 +41,7 @@ export async function loadedBeforeFirstPage(
     fontGzip: 0,
   };
   for (const entry of entries) {
-    if (entry.end > beforeMs) continue;
+    if (entry.start > beforeMs) continue;
     const pathname = decodeURIComponent(new URL(entry.name).pathname);
     const kind = JS.test(pathname) ? 'js' : FONT.test(pathname) ? 'font' : undefined;
     if (!kind) continue;

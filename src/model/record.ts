@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import type { $ZodIssue, $ZodType } from 'zod/v4/core';
 
 import type { JsonObject, JsonValue } from './json';
 import { readFailed, readOk, type ReadResult } from './readResult';
@@ -8,7 +9,7 @@ import { readFailed, readOk, type ReadResult } from './readResult';
  * the record's table (a required key must be there; some keys are left out when absent).
  */
 export type Field<T> = {
-  readonly schema: z.ZodType<T>;
+  readonly schema: $ZodType<T>;
   readonly required: boolean;
   readonly omitWhenAbsent: boolean;
   write(value: T): JsonValue;
@@ -16,7 +17,7 @@ export type Field<T> = {
 
 /** A record's reader and writer. Readers never throw: a bad input is a failure value. */
 export type RecordCodec<T> = {
-  readonly schema: z.ZodType<T>;
+  readonly schema: $ZodType<T>;
   fromJson(json: unknown): ReadResult<T>;
   toJson(value: T): JsonObject;
 };
@@ -24,12 +25,12 @@ export type RecordCodec<T> = {
 /** Every JSON key of the record T, listed in the writer's order. */
 export type FieldsOf<T> = { [K in keyof T]-?: Field<Exclude<T[K], undefined>> };
 
-function field<T>(schema: z.ZodType<T>, write: (value: T) => JsonValue): Field<T> {
+function field<T>(schema: $ZodType<T>, write: (value: T) => JsonValue): Field<T> {
   return { schema, required: false, omitWhenAbsent: false, write };
 }
 
 export const text: Field<string> = field(z.string(), (v) => v);
-export const integer: Field<number> = field(z.number().int(), (v) => v);
+export const integer: Field<number> = field(z.int(), (v) => v);
 export const flag: Field<boolean> = field(z.boolean(), (v) => v);
 
 export function nested<T>(codec: RecordCodec<T>): Field<T> {
@@ -44,11 +45,14 @@ export function omittedWhenAbsent<T>(f: Field<T>): Field<T> {
   return { ...f, omitWhenAbsent: true };
 }
 
-function describe(error: z.ZodError): string {
-  const issue = error.issues[0];
+// The small build of the validation library carries no message texts, so the reader words
+// the first issue itself.
+function describe(issues: readonly $ZodIssue[]): string {
+  const issue = issues[0];
   if (!issue) return 'unreadable record';
+  const message = issue.code === 'invalid_type' ? `expected ${issue.expected}` : issue.code;
   const path = issue.path.map(String).join('.');
-  return path ? `"${path}": ${issue.message}` : issue.message;
+  return path ? `"${path}": ${message}` : message;
 }
 
 /**
@@ -59,24 +63,27 @@ function describe(error: z.ZodError): string {
  */
 export function defineRecord<T extends object>(fields: FieldsOf<T>): RecordCodec<T> {
   const entries = Object.entries<Field<unknown>>(fields);
-  const shape: Record<string, z.ZodType> = {};
-  for (const [key, f] of entries) shape[key] = f.required ? f.schema : f.schema.nullish();
+  const shape: Record<string, $ZodType> = {};
+  for (const [key, f] of entries) shape[key] = f.required ? f.schema : z.nullish(f.schema);
 
-  const schema = z.object(shape).transform((raw) => {
-    const out: Record<string, unknown> = {};
-    for (const [key] of entries) {
-      const value = raw[key];
-      if (value !== undefined && value !== null) out[key] = value;
-    }
-    // The shape was built from T's own fields, so the object is a T.
-    return out as T;
-  });
+  const schema = z.pipe(
+    z.object(shape),
+    z.transform((raw: Record<string, unknown>) => {
+      const out: Record<string, unknown> = {};
+      for (const [key] of entries) {
+        const value = raw[key];
+        if (value !== undefined && value !== null) out[key] = value;
+      }
+      // The shape was built from T's own fields, so the object is a T.
+      return out as T;
+    }),
+  );
 
   return {
     schema,
     fromJson(json: unknown): ReadResult<T> {
-      const parsed = schema.safeParse(json);
-      return parsed.success ? readOk(parsed.data) : readFailed(describe(parsed.error));
+      const parsed = z.safeParse(schema, json);
+      return parsed.success ? readOk(parsed.data) : readFailed(describe(parsed.error.issues));
     },
     toJson(value: T): JsonObject {
       const source = value as Record<string, unknown>;

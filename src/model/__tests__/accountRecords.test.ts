@@ -261,3 +261,25 @@ describe('ModeModel', () => {
     expect(readRecordList(ModeModel, { data: [] }).ok).toBe(false);
   });
 });
+
+describe('a refused record names the first bad key and what it expected', () => {
+  test.each([
+    [
+      'a text where a number belongs',
+      UserModel,
+      { ...fullUser, score: '120' },
+      '"score": expected number',
+    ],
+    ['a fraction', UserModel, { ...fullUser, coins: 9.5 }, '"coins": expected int'],
+    [
+      'a nested key',
+      ConfigModel,
+      { android: { ...update, build: 'x' }, ios: update },
+      '"android.build": expected number',
+    ],
+    ['a missing required record', ConfigModel, { android: update }, '"ios": expected object'],
+    ['no object at all', UserModel, [], 'expected object'],
+  ] as [string, RecordCodec<unknown>, unknown, string][])('%s', (_name, codec, json, error) => {
+    expect(codec.fromJson(json)).toEqual({ ok: false, error });
+  });
+});

@@ -1,16 +1,7 @@
-import {
-  Quicksand_400Regular,
-  Quicksand_600SemiBold,
-  Quicksand_700Bold,
-} from '@expo-google-fonts/quicksand';
-import {
-  Vazirmatn_400Regular,
-  Vazirmatn_600SemiBold,
-  Vazirmatn_700Bold,
-} from '@expo-google-fonts/vazirmatn';
 import { loadAsync, useFonts } from 'expo-font';
 
 import { log } from '../../service/log';
+import { fontFiles as files } from './fontFiles';
 
 export type FontFamily = 'Dana' | 'Quicksand';
 export type FontWeight = 400 | 600 | 700;
@@ -31,12 +22,12 @@ export function fontFace(family: FontFamily, weight: FontWeight): string {
 }
 
 const fontFiles = {
-  [fontFace('Dana', 400)]: Vazirmatn_400Regular,
-  [fontFace('Dana', 600)]: Vazirmatn_600SemiBold,
-  [fontFace('Dana', 700)]: Vazirmatn_700Bold,
-  [fontFace('Quicksand', 400)]: Quicksand_400Regular,
-  [fontFace('Quicksand', 600)]: Quicksand_600SemiBold,
-  [fontFace('Quicksand', 700)]: Quicksand_700Bold,
+  [fontFace('Dana', 400)]: files.dana400,
+  [fontFace('Dana', 600)]: files.dana600,
+  [fontFace('Dana', 700)]: files.dana700,
+  [fontFace('Quicksand', 400)]: files.quicksand400,
+  [fontFace('Quicksand', 600)]: files.quicksand600,
+  [fontFace('Quicksand', 700)]: files.quicksand700,
 };
 
 /** Loads every face; a failure is logged and the app goes on with the system font. */

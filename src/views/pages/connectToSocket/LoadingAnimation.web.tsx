@@ -1,11 +1,20 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// The player would fetch its renderer from a CDN; the web build serves its own copy instead.
-setWasmUrl('/dotlottie-player.wasm');
-
-const animation = require('../../../../assets/lottie/loading.json') as Record<string, unknown>;
+// The player is a large part of the browser build and no page before the connection page
+// draws it, so it arrives in a chunk of its own. The chunk is asked for as soon as the app
+// past the splash page has loaded, which is during the splash page's hold: the connection
+// page that follows then draws its animation at once.
+const loadingPlayer = import('./DotLottiePlayer');
+const DotLottiePlayer = lazy(() => loadingPlayer);
 
 /** The looping connection animation, played by the browser's Lottie player. */
 export function LoadingAnimation() {
-  return <DotLottieReact data={animation} autoplay loop style={{ width: '100%', height: 120 }} />;
+  return (
+    <Suspense fallback={<View style={styles.band} />}>
+      <DotLottiePlayer />
+    </Suspense>
+  );
 }
+
+const styles = StyleSheet.create({ band: { width: '100%', height: 120 } });

@@ -1,28 +1,14 @@
 import type { CSSProperties } from 'react';
 import { View } from 'react-native';
-// The registry that the bundler files every required picture in; react-native-web reads the
-// same one to turn a required picture into its address.
-import { getAssetByID } from '@react-native/assets-registry/registry';
 
 import { log } from '../../../service/log';
 import { imageBoxSize, type AppImageProps } from './imageBox';
 import { findImage } from './imageAssets';
+import { addressOf } from './pictureAddress';
 
 export { imageBoxSize, type AppImageProps } from './imageBox';
 
 const reportedMissing = new Set<string>();
-
-function addressOf(source: unknown): string {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'number') {
-    const asset = getAssetByID(source);
-    return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
-  }
-  if (typeof source === 'object' && source !== null && 'uri' in source) {
-    return typeof source.uri === 'string' ? source.uri : '';
-  }
-  return '';
-}
 
 // The box of a react-native-web view, so that the picture sits in the flex layout as one.
 const box: CSSProperties = {

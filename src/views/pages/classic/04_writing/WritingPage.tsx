@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppButton } from '../../../widgets/common/AppButton';
+import { decodePictures } from '../../../widgets/common/decodePictures';
+import { checkingPictures } from '../05_checking/checkingPictures';
 import { BattleTimer } from '../../../widgets/match/BattleTimer';
 import { MatchHeader } from '../../../widgets/match/MatchHeader';
 import { Player1Info } from '../../../widgets/match/Player1Info';
@@ -17,6 +19,10 @@ import { NoticeBox } from '../../../widgets/match/NoticeBox';
 export function WritingPage() {
   const controller = useWsController();
   const { width } = useWindowDimensions();
+  // The checking page follows: its score icons are ready when it draws its first frame.
+  useEffect(() => {
+    void decodePictures(checkingPictures);
+  }, []);
   const [drawn] = useState(() => {
     const match = controller.runningMatch;
     return {
