@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { cssKeyframes, viewBox } from '../animation/cssAnimation';
+
 /**
  * In the browser the endless decorations are CSS animations: the same motion, run by the
  * browser's compositor instead of a JavaScript step on every frame (five loops asked for about
@@ -7,35 +9,9 @@ import type { CSSProperties, ReactNode } from 'react';
  * and an alternating run retraces it on the way back, as the app's own loop does.
  */
 
-const made = new Set<string>();
-
-function keyframes(name: string, from: string, to: string): string {
-  if (!made.has(name)) {
-    made.add(name);
-    const sheet = document.createElement('style');
-    sheet.textContent = `@keyframes ${name} { from { transform: ${from}; } to { transform: ${to}; } }`;
-    document.head.appendChild(sheet);
-  }
-  return name;
-}
-
-// The box of a react-native-web view, as the animated view it stands in for.
-const view: CSSProperties = {
-  alignItems: 'stretch',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  minHeight: 0,
-  minWidth: 0,
-  position: 'relative',
-  zIndex: 0,
-};
-
 function loop(name: string, duration: number, timing: string): CSSProperties {
   return {
-    ...view,
+    ...viewBox,
     animationName: name,
     animationDuration: `${duration}ms`,
     animationTimingFunction: timing,
@@ -45,7 +21,7 @@ function loop(name: string, duration: number, timing: string): CSSProperties {
 }
 
 export function Breathing({ duration, children }: { duration: number; children: ReactNode }) {
-  const name = keyframes('wordlark-breathing', 'scale(0)', 'scale(1)');
+  const name = cssKeyframes('wordlark-breathing', 'transform: scale(0);', 'transform: scale(1);');
   return <div style={loop(name, duration, 'ease-out')}>{children}</div>;
 }
 
@@ -58,10 +34,10 @@ export function Drifting({
   fromX: number;
   children: ReactNode;
 }) {
-  const name = keyframes(
+  const name = cssKeyframes(
     `wordlark-drifting-${fromX < 0 ? 'm' : ''}${Math.abs(fromX)}`,
-    `translateX(${fromX}px)`,
-    'translateX(0px)',
+    `transform: translateX(${fromX}px);`,
+    'transform: translateX(0px);',
   );
   return <div style={loop(name, duration, 'linear')}>{children}</div>;
 }
