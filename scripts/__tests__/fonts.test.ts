@@ -5,10 +5,12 @@ import { charactersOfAllTexts } from '../fonts/appTexts';
 import { mappedCodePoints } from '../fonts/cmap';
 import { FONT_DIR, FONT_SOURCES } from '../fonts/fontFaces';
 
-// Characters that are laid out but never drawn with a glyph of their own.
-const CONTROLS = /[\n\r\t\u200c-\u200f\u202a-\u202e\u2066-\u2069\ufe0f]/;
+// Characters that are laid out but never drawn with a glyph of their own: joiners, direction
+// marks, and the C0 controls (the server keys its ranks with a U+0000 separator).
+const CONTROLS = /[\u200c-\u200f\u202a-\u202e\u2060-\u2069\ufe0f]/;
+const isControl = (char: string) => char.codePointAt(0)! < 0x20 || CONTROLS.test(char);
 
-const characters = [...charactersOfAllTexts()].filter(([char]) => !CONTROLS.test(char));
+const characters = [...charactersOfAllTexts()].filter(([char]) => !isControl(char));
 
 function missing(points: Set<number>, wanted: (char: string) => boolean): string[] {
   return characters

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { Field, RecordCodec } from '../../../model/record';
 
@@ -23,7 +23,10 @@ function textForm(element: unknown): string {
  * (a null, an object) names no category, and must not cost the whole match.
  */
 export const textList: Field<string[]> = {
-  schema: z.array(z.unknown()).transform((elements) => elements.map(textForm)),
+  schema: z.pipe(
+    z.array(z.unknown()),
+    z.transform((elements: unknown[]) => elements.map(textForm)),
+  ),
   required: false,
   omitWhenAbsent: false,
   write: (values) => values,
