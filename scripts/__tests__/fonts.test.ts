@@ -28,9 +28,8 @@ test('the texts hold Persian, digits and Latin, so the check below has something
   expect(text).toMatch(/[A-Za-z]/);
 });
 
-// "✕" is drawn in the system's font by the browser's stand-in ad, which no player of the phone
-// sees; the word joiner has no width and only marks the name's hidden measuring copies.
-const BEYOND_THE_FONTS = ['✕', '\u2060'];
+// Drawn in the system's font by the browser's stand-in ad, which no player of the phone sees.
+const BEYOND_THE_FONTS = ['✕'];
 
 describe.each(FONT_SOURCES.map((face) => [face.file, face] as const))('%s', (_file, face) => {
   test('is in the build, written by `npm run fonts`', () => {

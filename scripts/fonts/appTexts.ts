@@ -20,9 +20,6 @@ function* sourceFiles(dir: string): Generator<string> {
   }
 }
 
-/** Control characters are never drawn: the server uses some as separators and in its name rules. */
-const CONTROL = /\p{Cc}/u;
-
 /** Every text written in the sources: string and template literals and JSX text. */
 function* textsOf(file: string): Generator<string> {
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
@@ -50,7 +47,7 @@ export function charactersOfAllTexts(): Map<string, string> {
     for (const file of sourceFiles(path.join(ROOT, dir))) {
       for (const text of textsOf(file)) {
         for (const char of text) {
-          if (!CONTROL.test(char) && !found.has(char)) found.set(char, path.relative(ROOT, file));
+          if (!found.has(char)) found.set(char, path.relative(ROOT, file));
         }
       }
     }
