@@ -15,8 +15,17 @@ const packedEnvFile = path.join(__dirname, 'node_modules', 'wordlark-build', 'ap
 fs.mkdirSync(path.dirname(packedEnvFile), { recursive: true });
 fs.writeFileSync(packedEnvFile, fs.existsSync(envFile) ? fs.readFileSync(envFile) : '');
 
+// The validation library exports its language files beside its small build; nothing here
+// reads them (see scripts/metro/noZodLocales.js).
+const zodDir = path.join(__dirname, 'node_modules', 'zod') + path.sep;
+const zodLocales = /^\.\.\/locales\/index\.c?js$/;
+const noZodLocales = path.join(__dirname, 'scripts', 'metro', 'noZodLocales.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (zodLocales.test(moduleName) && context.originModulePath.startsWith(zodDir)) {
+    return { type: 'sourceFile', filePath: noZodLocales };
+  }
   if (path.basename(moduleName) === '.env') {
     const resolved = path.resolve(path.dirname(context.originModulePath), moduleName);
     if (resolved === envFile) return { type: 'assetFiles', filePaths: [packedEnvFile] };
