@@ -147,7 +147,8 @@ export const Colors = {
   },
 
   result: {
-    winRibbon: argb(0xff3f7ee8),
+    /** Dark enough for the white score on it to read (4.7:1). */
+    winRibbon: argb(0xff3570d6),
     loseText: argb(0xff6b3f2a),
     loseRibbon: argb(0xff5a6c8f),
     loseGround: argb(0xffe9dccb),
