@@ -25,12 +25,14 @@ function result(overrides: Partial<RunningMatchJson> = {}, asPlayer2 = false): R
 /** The word, the score and the score's colour in one half of each row, top to bottom. */
 function halves(testID: 'ownHalf' | 'opponentHalf') {
   return screen.getAllByTestId(testID).map((half) => {
-    const texts = within(half).queryAllByText(/.*/);
-    const score = texts.find((t) => /^\d+$/.test(String(t.props.children)));
+    const word = within(half).queryAllByText(/.*/)[0];
+    // The number and its "/20" are two runs of one text.
+    const score = within(half).getByText(/^\d+\/20$/);
+    const lead = (children: unknown) => String([children].flat()[0]);
     return {
-      word: String(texts[0]?.props.children),
-      score: String(score?.props.children),
-      colour: (StyleSheet.flatten(score?.props.style) as { color?: string }).color,
+      word: lead(word?.props.children),
+      score: lead(score.props.children),
+      colour: (StyleSheet.flatten(score.props.style) as { color?: string }).color,
     };
   });
 }
