@@ -65,8 +65,14 @@ export function AppText({
       numberOfLines={numberOfLines}
       testID={testID}
     >
-      {text}
-      {children}
+      {children === undefined ? (
+        text
+      ) : (
+        <>
+          {text}
+          {children}
+        </>
+      )}
     </Text>
   );
 }
