@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
  * How many of a page's `total` rows to draw now. The page's first frame gets only the rows
  * that can reach into the screen below `above` points of fixed page parts, each row at least
  * `minRowHeight` high, so that the frame is ready sooner; the rest, below the screen's edge,
- * follow in a task after that frame is painted.
+ * follow once that frame is painted.
  */
 export function useRowsAfterFirstFrame(total: number, above: number, minRowHeight: number): number {
   const { height } = useWindowDimensions();
@@ -15,9 +15,12 @@ export function useRowsAfterFirstFrame(total: number, above: number, minRowHeigh
   useEffect(() => {
     if (all) return;
     let task: ReturnType<typeof setTimeout> | undefined;
-    // A task posted from the frame's callback runs once that frame is on the screen.
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => setAll(true), 0);
+    // A task posted from a frame's callback runs once that frame is on the screen; waiting for
+    // the second frame leaves the first one's tasks (the page's own effects, input) to run first.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        task = setTimeout(() => setAll(true), 0);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
