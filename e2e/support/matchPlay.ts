@@ -81,7 +81,8 @@ export async function writeWords(player: Player, match: RunningMatchJson, words:
 
 /**
  * One row of the checking table as the player reads it: the title, then the opponent's half
- * (word and score) at the left, then the player's own half at the right.
+ * (word and score, the score and its "/20" one run of text) at the left, then the player's own
+ * half at the right.
  */
 export function checkingRow(
   title: string,
@@ -89,6 +90,6 @@ export function checkingRow(
   own: { word?: string; score: number },
 ): string {
   const half = (side: { word?: string; score: number }) =>
-    [side.word, `${side.score} /20`].filter(Boolean).join(' ');
+    [side.word, `${side.score}/20`].filter(Boolean).join(' ');
   return `${title} ${half(opponent)} ${half(own)}`;
 }

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import { log } from '../../../service/log';
@@ -10,27 +9,30 @@ export { imageBoxSize, type AppImageProps } from './imageBox';
 
 const reportedMissing = new Set<string>();
 
-// The box of a react-native-web view, so that the picture sits in the flex layout as one.
-const box: CSSProperties = {
-  display: 'block',
-  position: 'relative',
-  zIndex: 0,
-  boxSizing: 'border-box',
-  flexBasis: 'auto',
-  flexShrink: 0,
-  minWidth: 0,
-  minHeight: 0,
-  overflow: 'hidden',
-};
+// The box of a react-native-web view, so that the picture sits in the flex layout as one. A
+// class written once: a match page holds dozens of pictures, and each property of an inline
+// style is set on its element one at a time.
+const BOX_CLASS = 'wordlark-picture';
+const HIDDEN_CLASS = 'wordlark-picture-source';
+const PICTURE_RULES = `.${BOX_CLASS} {
+  display: block; position: relative; z-index: 0; box-sizing: border-box; flex-basis: auto;
+  flex-shrink: 0; min-width: 0; min-height: 0; overflow: hidden;
+}
+.${HIDDEN_CLASS} {
+  position: absolute; inset: 0; width: 100%; height: 100%; opacity: 0; z-index: -1;
+}`;
 
-const hidden: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  opacity: 0,
-  zIndex: -1,
-};
+let rulesAdded = false;
+
+function pictureClasses(): { box: string; hidden: string } {
+  if (!rulesAdded) {
+    rulesAdded = true;
+    const sheet = document.createElement('style');
+    sheet.textContent = PICTURE_RULES;
+    document.head.appendChild(sheet);
+  }
+  return { box: BOX_CLASS, hidden: HIDDEN_CLASS };
+}
 
 /**
  * The browser's picture: one plain element. react-native-web's Image measures its layout,
@@ -52,6 +54,7 @@ function Picture({
   fit: 'contain' | 'fill';
   testID?: string;
 }) {
+  const classes = pictureClasses();
   if (color === undefined) {
     return (
       <img
@@ -59,7 +62,8 @@ function Picture({
         alt=""
         draggable={false}
         data-testid={testID}
-        style={{ ...box, width, height, objectFit: fit }}
+        className={classes.box}
+        style={{ width, height, objectFit: fit }}
       />
     );
   }
@@ -69,8 +73,8 @@ function Picture({
   return (
     <div
       data-testid={testID}
+      className={classes.box}
       style={{
-        ...box,
         width,
         height,
         backgroundColor: color,
@@ -84,7 +88,7 @@ function Picture({
         WebkitMaskPosition: 'center',
       }}
     >
-      <img src={address} alt="" draggable={false} style={hidden} />
+      <img src={address} alt="" draggable={false} className={classes.hidden} />
     </div>
   );
 }

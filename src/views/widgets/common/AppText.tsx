@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { defaultFontFamily, fontFace, type FontFamily, type FontWeight } from '../../theme/fonts';
@@ -14,6 +15,8 @@ export type AppTextProps = {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   testID?: string;
+  /** Runs of text of other looks that follow `text` on the same line, such as AppTexts. */
+  children?: ReactNode;
 };
 
 type TextLook = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'color' | 'textAlign'>;
@@ -54,6 +57,7 @@ export function AppText({
   style,
   numberOfLines,
   testID,
+  children,
 }: AppTextProps) {
   return (
     <Text
@@ -61,7 +65,14 @@ export function AppText({
       numberOfLines={numberOfLines}
       testID={testID}
     >
-      {text}
+      {children === undefined ? (
+        text
+      ) : (
+        <>
+          {text}
+          {children}
+        </>
+      )}
     </Text>
   );
 }

@@ -81,7 +81,7 @@ export function AppTextField({
       }}
       onBlur={() => setFocused(false)}
       testID={testID}
-      style={[styles.field, caret, { textAlign }, focused && styles.focused]}
+      style={[styles.field, caret, alignments[textAlign], focused && styles.focused]}
     />
   );
 }
@@ -103,4 +103,11 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   focused: { borderColor: cursorColor },
+});
+
+// Shared rather than made per field: a page of many fields then writes no inline styles for it.
+const alignments = StyleSheet.create({
+  center: { textAlign: 'center' },
+  right: { textAlign: 'right' },
+  left: { textAlign: 'left' },
 });

@@ -19,6 +19,23 @@ const WORD_JOINER = '\u2060';
 
 const width = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
+type Look = { fontFamily: string; fontSize: number; color: string; textAlign: Props['textAlign'] };
+
+// Every match page shows both players' names again; a width once measured in a look is kept,
+// so that later pages draw the name without its hidden measuring copies.
+const measuredWidths = new Map<string, number>();
+const looks = new Map<string, Look>();
+
+function lookOf(fontFamily: string, fontSize: number, color: string, textAlign: Look['textAlign']) {
+  const key = `${fontFamily}|${fontSize}|${color}|${textAlign}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({ look: { fontFamily, fontSize, color, textAlign } }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /**
  * A player's name on one line. The name is one right-to-left run whatever its mix of Persian
  * and Latin words, so it never falls apart into pieces from both ends; when it does not fit it
@@ -37,25 +54,25 @@ function MeasuredName({
   textAlign = 'left',
   testID,
 }: Props) {
+  const face = fontFace(defaultFontFamily, fontWeight);
+  const widthKey = (candidate: string) => `${face}|${fontSize}|${candidate}`;
   const [candidates] = useState(() => nameCandidates(name));
   const [widths, setWidths] = useState<(number | undefined)[]>(() =>
-    candidates.map(() => undefined),
+    candidates.map((candidate) => measuredWidths.get(widthKey(candidate))),
   );
   const [box, setBox] = useState<number | undefined>(undefined);
   const measured = box !== undefined && widths.every((w) => w !== undefined);
   // While the whole name is shown the box is as wide as the name or as the room it has.
   const shown = measured ? fittingCandidate(widths, box) : 0;
-  const look = [
-    styles.rtl,
-    { fontFamily: fontFace(defaultFontFamily, fontWeight), fontSize, color, textAlign },
-  ];
+  const look = [styles.rtl, lookOf(face, fontSize, color, textAlign)];
+  const known = widths.every((w) => w !== undefined);
 
   return (
     <View style={styles.box} onLayout={measured ? undefined : (e) => setBox(width(e))}>
       <Text style={look} numberOfLines={1} testID={testID}>
         {candidates[shown]}
       </Text>
-      {!measured && (
+      {!known && (
         <View style={styles.ruler} aria-hidden importantForAccessibility="no-hide-descendants">
           {candidates.map((candidate, index) => (
             <Text
@@ -63,6 +80,7 @@ function MeasuredName({
               style={look}
               onLayout={(e) => {
                 const w = width(e);
+                measuredWidths.set(widthKey(candidate), w);
                 setWidths((all) => all.map((old, i) => (i === index ? w : old)));
               }}
             >

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { AppButton } from '../../../widgets/common/AppButton';
 import { decodePictures } from '../../../widgets/common/decodePictures';
+import { useRowsAfterFirstFrame } from '../../../widgets/common/useRowsAfterFirstFrame';
 import { checkingPictures } from '../05_checking/checkingPictures';
 import { BattleTimer } from '../../../widgets/match/BattleTimer';
 import { MatchHeader } from '../../../widgets/match/MatchHeader';
@@ -14,6 +15,11 @@ import { ClassicWritingItem } from './ClassicWritingItem';
 import { StopCover } from './StopOverlay';
 import { FieldChain } from './fieldChain';
 import { NoticeBox } from '../../../widgets/match/NoticeBox';
+
+// The header above the cards (the stop button below them may be lower on some turns), and the
+// least height of one card with its gap.
+const ABOVE_CARDS = 88;
+const MIN_CARD_HEIGHT = 126;
 
 /** The round's writing: every keystroke goes straight into the controller's words of the round. */
 export function WritingPage() {
@@ -40,6 +46,7 @@ export function WritingPage() {
   });
   const areaWidth = width - 20;
   const [chain] = useState(() => new FieldChain(drawn.categories.length));
+  const cards = useRowsAfterFirstFrame(drawn.categories.length, ABOVE_CARDS, MIN_CARD_HEIGHT);
 
   return (
     <StopCover>
@@ -54,7 +61,7 @@ export function WritingPage() {
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
       >
-        {drawn.categories.map((category, index) => (
+        {drawn.categories.slice(0, cards).map((category, index) => (
           <ClassicWritingItem
             key={category.writingKey}
             {...chain.card(index)}

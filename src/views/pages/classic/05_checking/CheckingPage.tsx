@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../widgets/common/AppText';
+import { useRowsAfterFirstFrame } from '../../../widgets/common/useRowsAfterFirstFrame';
 import { BattleTimer } from '../../../widgets/match/BattleTimer';
 import { MatchHeader } from '../../../widgets/match/MatchHeader';
 import { Player1Info } from '../../../widgets/match/Player1Info';
@@ -12,6 +13,10 @@ import { useWsController } from '../../ws/useWsController';
 import { CheckingButtons } from './CheckingButtons';
 import { ClassicCheckingItem } from './ClassicCheckingItem';
 import { roundOrdinal } from './roundOrdinal';
+
+// The header and the title above the rows, and the least height of one row with its gap.
+const ABOVE_ROWS = 140;
+const MIN_ROW_HEIGHT = 113;
 
 /** Both players' words and scores of the round; only the buttons follow later messages. */
 export function CheckingPage() {
@@ -29,6 +34,7 @@ export function CheckingPage() {
       score: controller.currentUserTotalScore,
     };
   });
+  const rows = useRowsAfterFirstFrame(drawn.categories.length, ABOVE_ROWS, MIN_ROW_HEIGHT);
 
   return (
     <View style={styles.page}>
@@ -70,7 +76,7 @@ export function CheckingPage() {
         </View>
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
-        {drawn.categories.map((category) => (
+        {drawn.categories.slice(0, rows).map((category) => (
           <ClassicCheckingItem
             key={category.writingKey}
             title={category.title}

@@ -30,9 +30,14 @@ export function ClassicCheckingItem({ title, result, currentUserIsUser1 }: Props
 
   return (
     <View style={styles.card}>
-      <View style={styles.tab}>
-        <AppText text={title} fontWeight={700} fontSize={20} color={Colors.dialogTitle} />
-      </View>
+      {/* The label is its own tab: one element less in each of the page's many rows. */}
+      <AppText
+        text={title}
+        fontWeight={700}
+        fontSize={20}
+        color={Colors.dialogTitle}
+        style={styles.tab}
+      />
       <View style={styles.halves}>
         <Half side="opponent" word={sides.oppositeUserWrite} score={sides.oppositeUserScore} />
         <Half side="own" word={sides.currentUserWrite} score={sides.currentUserScore} />
@@ -54,14 +59,14 @@ function Half({ side, word, score }: { side: 'own' | 'opponent'; word: string; s
           color={Colors.white}
           textAlign={own ? 'left' : 'right'}
         />
-        <View style={styles.scoreRow}>
-          <AppText
-            text={String(score)}
-            fontWeight={700}
-            fontSize={18}
-            color={style.color}
-            fontFamily="Quicksand"
-          />
+        {/* One line of two runs, which share their baseline as a row of two texts would. */}
+        <AppText
+          text={String(score)}
+          fontWeight={700}
+          fontSize={18}
+          color={style.color}
+          fontFamily="Quicksand"
+        >
           <AppText
             text="/20"
             fontWeight={400}
@@ -69,7 +74,7 @@ function Half({ side, word, score }: { side: 'own' | 'opponent'; word: string; s
             color={Colors.checking.noAnswer}
             fontFamily="Quicksand"
           />
-        </View>
+        </AppText>
       </View>
       <View style={styles.iconBox}>
         <AppImage name={style.icon} width={30} height={30} />
@@ -112,7 +117,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   textsOwn: { alignItems: 'flex-start' },
   textsOpponent: { alignItems: 'flex-end' },
-  scoreRow: { flexDirection: 'row', alignItems: 'baseline' },
   iconBox: {
     width: 45,
     height: 45,

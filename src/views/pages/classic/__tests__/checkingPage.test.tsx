@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RunningMatchJson } from '../../../../data/serverContract';
 import { letter, matchJson, writing } from '../testing/matchFixtures';
@@ -22,15 +23,20 @@ function result(overrides: Partial<RunningMatchJson> = {}, asPlayer2 = false): R
   );
 }
 
+function textOf(node: ReactTestInstance): string {
+  return node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
+}
+
 /** The word, the score and the score's colour in one half of each row, top to bottom. */
 function halves(testID: 'ownHalf' | 'opponentHalf') {
   return screen.getAllByTestId(testID).map((half) => {
-    const texts = within(half).queryAllByText(/.*/);
-    const score = texts.find((t) => /^\d+$/.test(String(t.props.children)));
+    const word = within(half).queryAllByText(/.*/)[0];
+    // The number and its "/20" are two runs of one text.
+    const score = within(half).getByText(/^\d+\/20$/);
     return {
-      word: String(texts[0]?.props.children),
-      score: String(score?.props.children),
-      colour: (StyleSheet.flatten(score?.props.style) as { color?: string }).color,
+      word: word ? textOf(word) : undefined,
+      score: textOf(score).replace('/20', ''),
+      colour: (StyleSheet.flatten(score.props.style) as { color?: string }).color,
     };
   });
 }

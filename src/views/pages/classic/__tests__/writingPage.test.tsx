@@ -1,5 +1,5 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Keyboard, TextInput } from 'react-native';
+import { Dimensions, Keyboard, TextInput } from 'react-native';
 
 import { Pages } from '../../../../service/pages';
 import { letter, matchJson } from '../testing/matchFixtures';
@@ -40,7 +40,7 @@ describe('category cards', () => {
     expect(screen.getAllByText('ب')).toHaveLength(2);
   });
 
-  it('lists all eleven in the page order', () => {
+  it('lists all eleven in the page order, those below the screen from the next frame', () => {
     match.sendMatch(
       writingRound({
         words: [
@@ -58,8 +58,16 @@ describe('category cards', () => {
         ],
       }),
     );
-    const titles = screen.getAllByText(/^(اسم|فامیل|غذا|میوه|حیوان|شهر|کشور|گل|لباس|ماشین|رنگ)$/);
-    expect(titles.map((t) => t.props.children as unknown)).toEqual([
+    const titles = () =>
+      screen
+        .getAllByText(/^(اسم|فامیل|غذا|میوه|حیوان|شهر|کشور|گل|لباس|ماشین|رنگ)$/)
+        .map((t) => t.props.children as unknown);
+    const { height } = Dimensions.get('window');
+    // At least the cards that can reach into the screen: none of it is ever left empty.
+    expect(titles().length).toBeGreaterThanOrEqual(Math.min(11, Math.ceil((height - 88) / 126)));
+    expect(titles().length).toBeLessThan(11);
+    advanceTime(50);
+    expect(titles()).toEqual([
       'اسم',
       'فامیل',
       'غذا',

@@ -44,4 +44,16 @@ describe('NameText', () => {
     expect(screen.getByTestId('name')).toHaveTextContent('Bob رقیب', { exact: true });
     expect(screen.queryAllByText(/Bob/, { includeHiddenElements: true })).toHaveLength(1);
   });
+
+  it('draws a name measured before without measuring it again, still cut to its box', () => {
+    const name = 'Ali رضایی زاده';
+    const first = render(<NameText name={name} fontSize={13} testID="name" />);
+    layOut(100, [140, 90, 50]);
+    first.unmount();
+
+    render(<NameText name={name} fontSize={13} testID="name" />);
+    expect(screen.queryAllByText(/Ali/, { includeHiddenElements: true })).toHaveLength(1);
+    layOut(60, []);
+    expect(screen.getByTestId('name')).toHaveTextContent('Ali…', { exact: true });
+  });
 });
