@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/axe';
 import { Fa } from './support/texts';
 
 // The browser build is build 1: a newer build on the server offers an update, a higher
@@ -39,6 +40,7 @@ test('a forced update blocks the app: no way past it but to update or leave', as
   await taha.button(Fa.signUp).click();
   await expect(taha.button(Fa.exit)).toBeVisible({ timeout: 20_000 });
   await expect(taha.button(Fa.update)).toBeVisible();
+  await expectAccessible(taha.page, 'the forced update dialog');
   await taha.shot('dialog-update-forced');
 
   // Neither the back action nor a reload gets past it; the socket is never opened.
