@@ -203,7 +203,17 @@ export class AccountStore {
     const level = Math.max(row.level, levelForScore(score));
     this.sql.setScore.run(score, level, level, nowIso(this.now()), id);
     this.ranks.move(id, score);
-    this.board = null;
+    if (this.board && this.reachesBoard(id, score)) this.board = null;
+  }
+
+  /**
+   * Whether an account with this new score may stand on the leaderboard: as the matches of a
+   * crowd end together, most new scores stay below the board, and its rows can be kept.
+   */
+  private reachesBoard(id: string, score: number): boolean {
+    const board = this.board;
+    if (!board || board.ids.has(id) || board.rows.length < board.limit) return true;
+    return score >= (board.rows.at(-1)?.score ?? 0);
   }
 
   issueToken(userId: string): string {

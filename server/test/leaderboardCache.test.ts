@@ -1,0 +1,31 @@
+import { AccountStore } from '../src/accounts/accountStore';
+import { openDatabase } from '../src/db/database';
+
+// The leaderboard's rows are kept between changes that cannot alter them; every change that
+// can must show at once, on a board that is full.
+describe('the leaderboard of a full board', () => {
+  function world() {
+    let at = Date.parse('2026-01-01T00:00:00Z');
+    const accounts = new AccountStore(openDatabase(':memory:'), () => (at += 1000));
+    const ids = Array.from({ length: 6 }, (_, i) => {
+      const { id } = accounts.createGuest({ name: `p${i}`, avatar: 'boy_1', deviceId: `d${i}` });
+      accounts.addScore(id, 100 * (6 - i));
+      return id;
+    });
+    const names = () => accounts.best(3).map((row) => row.name);
+    return { accounts, ids, names };
+  }
+
+  it.each([
+    ['stays below the board', 4, 50, ['p0', 'p1', 'p2']],
+    ['ties the lowest row, as the younger account', 3, 100, ['p0', 'p1', 'p2']],
+    ['passes the lowest row', 4, 250, ['p0', 'p1', 'p4']],
+    ['moves within the board', 2, 300, ['p2', 'p0', 'p1']],
+  ] as const)('a score that %s', (_case, who, points, expected) => {
+    const { accounts, ids, names } = world();
+    // p0..p5 hold 600..100; the board of 3 is p0, p1, p2 (400 at the bottom).
+    expect(names()).toEqual(['p0', 'p1', 'p2']);
+    accounts.addScore(ids[who]!, points);
+    expect(names()).toEqual(expected);
+  });
+});
