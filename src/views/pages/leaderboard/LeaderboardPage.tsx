@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ApiPaths } from '../../../data/serverContract';
 import { HttpGetWidget } from '../../../data/widget/HttpGetWidget';
 import type { JsonObject } from '../../../model/json';
 import { AppStorage } from '../../../service/appStorage';
@@ -36,7 +37,7 @@ export function LeaderboardPage() {
     <AppPageScaffold title="برترین ها" showCoinBox onBack={() => controller.open(Pages.home)}>
       <View style={styles.panel}>
         <HttpGetWidget
-          path="/user/leader-board"
+          path={ApiPaths.leaderBoard}
           builder={(reply) => <LeaderboardContent reply={reply} />}
         />
       </View>

@@ -1,3 +1,4 @@
+import { ApiPaths } from '../../../data/serverContract';
 import { httpPost } from '../../../data/appHttp';
 import type { JsonObject } from '../../../model/json';
 import type { UserModel } from '../../../model/userModel';
@@ -32,7 +33,7 @@ async function send(path: string, body: JsonObject, onAccepted: () => void): Pro
 
 export function registerAccount(userName: string, password: string, done: Done): Promise<void> {
   return change(
-    '/user/register',
+    ApiPaths.register,
     { username: userName, password },
     (user) => ({ ...user, username: userName, is_registered: true }),
     done,
@@ -41,12 +42,12 @@ export function registerAccount(userName: string, password: string, done: Done):
 
 export function editName(name: string, done: Done): Promise<void> {
   const avatar = AppStorage.getInstance().user?.avatar ?? '';
-  return change('/user/edit', { name, avatar }, (user) => ({ ...user, name }), done);
+  return change(ApiPaths.edit, { name, avatar }, (user) => ({ ...user, name }), done);
 }
 
 export function editAvatar(avatar: string, done: Done): Promise<void> {
   const name = AppStorage.getInstance().user?.name ?? '';
-  return change('/user/edit', { name, avatar }, (user) => ({ ...user, avatar }), done);
+  return change(ApiPaths.edit, { name, avatar }, (user) => ({ ...user, avatar }), done);
 }
 
 export async function changePassword(password: string, repeat: string, done: Done): Promise<void> {
@@ -55,7 +56,7 @@ export async function changePassword(password: string, repeat: string, done: Don
     AppErrorDialog.showErrorDialogWithRetry('رمز عبور وارد شده یکسان نیست');
     return;
   }
-  await send('/user/change-password', { password }, () => {
+  await send(ApiPaths.changePassword, { password }, () => {
     done();
     AppErrorDialog.showErrorDialogWithRetry('رمز عبور با موفقیت تغییر کرد', {
       negativeButtonText: 'باشه',

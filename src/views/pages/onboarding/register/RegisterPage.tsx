@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { ApiPaths } from '../../../../data/serverContract';
 import { defaultErrorText, getDeviceId } from '../../../../data/appHttp';
 import { HttpPostWidget } from '../../../../data/widget/HttpPostWidget';
 import type { JsonObject } from '../../../../model/json';
@@ -57,7 +58,7 @@ export function RegisterPage() {
         <View style={styles.gap} />
         <SubmitTarget slot={send}>
           <HttpPostWidget
-            path="/user/new-user-with-name-and-avatar"
+            path={ApiPaths.newUserWithNameAndAvatar}
             body={() => ({ name, avatar: newAccountAvatar, deviceId: getDeviceId() })}
             onSuccess={onRegistered}
             testID="register-submit"
