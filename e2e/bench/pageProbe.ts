@@ -78,11 +78,18 @@ export function pageProbe(): string {
     return id;
   };
   window.clearTimeout = (id) => { timeouts.delete(id); nativeClearTimeout(id); };
+  // The calls of the last two seconds at most are kept, pruned about once a second: a log of
+  // every frame would grow the very heap that the bench measures.
   let rafCalls = [];
-  window.requestAnimationFrame = (fn) => { rafCalls.push(performance.now()); return nativeRaf(fn); };
-  probe.timers = () => {
+  const recentRafCalls = (now) => rafCalls.filter((t) => now - t < 1000);
+  window.requestAnimationFrame = (fn) => {
     const now = performance.now();
-    rafCalls = rafCalls.filter((t) => now - t < 1000);
+    if (rafCalls.length > 0 && now - rafCalls[0] >= 2000) rafCalls = recentRafCalls(now);
+    rafCalls.push(now);
+    return nativeRaf(fn);
+  };
+  probe.timers = () => {
+    rafCalls = recentRafCalls(performance.now());
     return {
       intervals: [...intervals.values()],
       timeouts: [...timeouts.values()],

@@ -1,4 +1,7 @@
-import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { CDPSession, Page } from '@playwright/test';
 
 import type { RunningMatchJson } from '../../src/data/serverContract';
 import { modeNamed } from '../support/matchPlay';
@@ -17,14 +20,29 @@ const ROUNDS = 20;
 /** A match offers twelve letters, one per round: 20 rounds take two matches. */
 const SECOND_MATCH_ROUNDS = 8;
 
-async function heapAfterGc(page: Page): Promise<number> {
+async function heapAfterGc(page: Page, label: string): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   // The inspector keeps what the app logged (every frame's text); a phone keeps none of it.
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const snapshotDir = process.env.BENCH_HEAP_SNAPSHOTS;
+  if (snapshotDir) await writeHeapSnapshot(cdp, path.join(snapshotDir, `${label}.heapsnapshot`));
   await cdp.detach();
   return usedSize;
+}
+
+/**
+ * Taken after the figure is read, so that the figure beside it stays as it is (the figures
+ * after it may move a little: a snapshot collects garbage too). Chrome's Memory panel opens
+ * the files, and its comparison view shows what grew between two of them.
+ */
+async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const out = fs.createWriteStream(file);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => out.write(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await new Promise<void>((resolve, reject) => out.end(() => resolve()).on('error', reject));
 }
 
 function timersOf(page: Page): Promise<Timers> {
@@ -102,21 +120,23 @@ export async function playRounds(players: [Player, Player], quietMs: number): Pr
   const [a] = players;
   await Promise.all(players.map((p) => atHome(p, quietMs)));
   const before = await timersOf(a.page);
-  const home = await heapAfterGc(a.page);
+  const home = await heapAfterGc(a.page, 'home');
   let played = 0;
   const heap = { home, round2: 0, homeBetween: 0, round20: 0, homeAfter: 0 };
   const scored = async () => {
     played += 1;
-    if (played === 2) heap.round2 = await heapAfterGc(a.page);
-    if (played === ROUNDS) heap.round20 = await heapAfterGc(a.page);
+    if (played === 2) heap.round2 = await heapAfterGc(a.page, 'round2');
+    if (played === ROUNDS) heap.round20 = await heapAfterGc(a.page, 'round20');
   };
   await playMatch(players, ROUNDS - SECOND_MATCH_ROUNDS, scored);
   await Promise.all(players.map((p) => atHome(p, quietMs)));
-  heap.homeBetween = await heapAfterGc(a.page);
+  heap.homeBetween = await heapAfterGc(a.page, 'homeBetween');
   await playMatch(players, SECOND_MATCH_ROUNDS, scored);
+  // A match that the server ended early would leave the round 20 figure unread.
+  if (played !== ROUNDS) throw new Error(`${played} rounds were played, not ${ROUNDS}`);
   await Promise.all(players.map((p) => atHome(p, quietMs)));
   const after = await timersOf(a.page);
-  heap.homeAfter = await heapAfterGc(a.page);
+  heap.homeAfter = await heapAfterGc(a.page, 'homeAfter');
   const frameToPaint = (
     await Promise.all(
       players.map((p) =>
