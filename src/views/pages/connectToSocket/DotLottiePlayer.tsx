@@ -1,4 +1,5 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { type DotLottie, DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { useEffect, useRef } from 'react';
 
 // The player would fetch its renderer from a CDN; the web build serves its own copy instead.
 setWasmUrl('/dotlottie-player.wasm');
@@ -7,5 +8,37 @@ const animation = require('../../../../assets/lottie/loading.json') as Record<st
 
 /** The browser's Lottie player drawing the connection animation; loaded on first use only. */
 export default function DotLottiePlayer() {
-  return <DotLottieReact data={animation} autoplay loop style={{ width: '100%', height: 120 }} />;
+  const player = useRef<DotLottie | null>(null);
+  useEffect(
+    () => () => {
+      if (player.current) destroyWhenReady(player.current);
+    },
+    [],
+  );
+  return (
+    <DotLottieReact
+      data={animation}
+      autoplay
+      loop
+      style={{ width: '100%', height: 120 }}
+      dotLottieRefCallback={(made) => {
+        player.current = made;
+      }}
+    />
+  );
+}
+
+/**
+ * The renderer loads in the background the first time, and a page that is gone before it
+ * arrives (the connection page often lasts a moment) has a player that the wrapper destroyed
+ * with nothing to free yet. On arrival that player would start all the same: draw into its
+ * detached canvas and join the library's list of watched canvases, which would keep it and
+ * the whole page around it for the rest of the run. So it is destroyed again as it gets ready.
+ */
+function destroyWhenReady(made: DotLottie): void {
+  // After the wrapper's own clean-up, which runs after this one and drops every listener.
+  queueMicrotask(() => {
+    if (made.isReady) made.destroy();
+    else made.addEventListener('ready', () => made.destroy());
+  });
 }
