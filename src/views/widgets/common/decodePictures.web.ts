@@ -1,9 +1,10 @@
 import { findImage, type ImageName } from './imageAssets';
 import { addressOf } from './pictureAddress';
 
-// Held for the life of the page, so the browser keeps the decoded pictures at hand.
+// Held for the life of the page, so the browser keeps the decoded pictures at hand: one
+// element a picture, since a picture that failed is asked for anew the next time.
 const decoded = new Map<string, Promise<void>>();
-const kept: HTMLImageElement[] = [];
+const kept = new Map<string, HTMLImageElement>();
 
 /**
  * Fetches and decodes pictures that a coming page draws, so that its first frame shows them
@@ -18,9 +19,10 @@ export function decodePictures(names: readonly ImageName[]): Promise<void> {
     if (!done) {
       const picture = new Image();
       picture.src = addressOf(asset.source);
-      kept.push(picture);
+      kept.set(name, picture);
       done = picture.decode().catch(() => {
         decoded.delete(name);
+        kept.delete(name);
       });
       decoded.set(name, done);
     }
