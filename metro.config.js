@@ -4,6 +4,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const zodLeftOut = require('./scripts/metro/zodLeftOut');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('env', 'woff2');
 
@@ -15,16 +17,13 @@ const packedEnvFile = path.join(__dirname, 'node_modules', 'wordlark-build', 'ap
 fs.mkdirSync(path.dirname(packedEnvFile), { recursive: true });
 fs.writeFileSync(packedEnvFile, fs.existsSync(envFile) ? fs.readFileSync(envFile) : '');
 
-// The validation library exports its language files beside its small build; nothing here
-// reads them (see scripts/metro/noZodLocales.js).
+// The validation library's parts that no record reaches stay out (scripts/metro/zodLeftOut.js).
 const zodDir = path.join(__dirname, 'node_modules', 'zod') + path.sep;
-const zodLocales = /^\.\.\/locales\/index\.c?js$/;
-const noZodLocales = path.join(__dirname, 'scripts', 'metro', 'noZodLocales.js');
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (zodLocales.test(moduleName) && context.originModulePath.startsWith(zodDir)) {
-    return { type: 'sourceFile', filePath: noZodLocales };
+  if (zodLeftOut.isLeftOut(zodDir, moduleName, context.originModulePath)) {
+    return { type: 'sourceFile', filePath: zodLeftOut.stub };
   }
   if (path.basename(moduleName) === '.env') {
     const resolved = path.resolve(path.dirname(context.originModulePath), moduleName);

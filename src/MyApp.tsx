@@ -8,7 +8,7 @@ import { navigationRef, type RootRoutes } from './navigation/rootNavigation';
 import { AppStorage } from './service/appStorage';
 import { log } from './service/log';
 import { Tapsell } from './service/tapsell/tapsell';
-import { AdStandInHost } from './platform/adStandIn/AdStandInHost';
+import { AdStandInHost } from './platform/adStandInRoot';
 import { DialogHost } from './views/dialogs/DialogHost';
 import { KitGate } from './views/kit/KitGate';
 import { LoginPage } from './views/pages/onboarding/login/LoginPage';

@@ -1,11 +1,10 @@
-import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
 import { AppEnv } from '../constants/appEnv';
 import { parseJsonObject, type JsonObject } from '../model/json';
 import { resetToRegister } from '../navigation/rootNavigation';
 import { getAndroidId, getBuildNumber } from '../platform/deviceInfo';
 import { AppStorage } from '../service/appStorage';
 import { log } from '../service/log';
+import { NoReplyError, RestClient, type RestRequest } from './restClient';
 
 /**
  * The result of the first request path: success iff `message` is undefined, and then `data`
@@ -19,34 +18,32 @@ type PackageInfo = { buildNumber: string };
 
 let packageInfo: PackageInfo = { buildNumber: '' };
 let deviceId = 'unknown';
-let client: AxiosInstance | undefined;
+let client: RestClient | undefined;
 let interceptorInstalled = false;
 
 // Created at first use; the entry routine's interceptor install is that first use.
-function sharedClient(): AxiosInstance {
-  client ??= create({
-    // Every status and body is judged here, not by axios.
-    validateStatus: () => true,
-    responseType: 'text',
-    transformResponse: [(body: unknown) => body],
-  });
+function sharedClient(): RestClient {
+  client ??= new RestClient();
   return client;
 }
 
 /** Adds the platform, version code and market headers to every first-path request. */
-export function PlatformInterceptor(
-  config: InternalAxiosRequestConfig,
-): InternalAxiosRequestConfig {
-  config.headers.set('X-Platform', 'android');
-  config.headers.set('X-Version-Code', getVersionCode());
-  config.headers.set('X-Market', AppEnv.MARKET);
-  return config;
+export function PlatformInterceptor(request: RestRequest): RestRequest {
+  return {
+    ...request,
+    headers: {
+      ...request.headers,
+      'X-Platform': 'android',
+      'X-Version-Code': getVersionCode(),
+      'X-Market': AppEnv.MARKET,
+    },
+  };
 }
 
 export function installPlatformInterceptor(): void {
   if (interceptorInstalled) return;
   interceptorInstalled = true;
-  sharedClient().interceptors.request.use(PlatformInterceptor);
+  sharedClient().addRequestInterceptor(PlatformInterceptor);
 }
 
 export async function initPackageInfo(): Promise<void> {
@@ -67,9 +64,8 @@ export function getDeviceId(): string {
   return deviceId;
 }
 
-function replyMessage(body: unknown): string {
-  const reply = typeof body === 'string' ? parseJsonObject(body) : undefined;
-  const message = reply?.message;
+function replyMessage(body: string): string {
+  const message = parseJsonObject(body)?.message;
   return typeof message === 'string' ? message : defaultErrorText;
 }
 
@@ -79,23 +75,22 @@ async function send(
   body: JsonObject | undefined,
 ): Promise<Optional> {
   try {
-    const reply = await sharedClient().request<unknown>({
+    const reply = await sharedClient().send({
       method,
       url: AppEnv.BASE_REST_URL + path,
-      data: body,
+      body,
       // Taken at the moment of the request, so a sign-in or sign-out applies at once.
       headers: { Authorization: 'Bearer ' + AppStorage.getInstance().token },
     });
     if (reply.status < 200 || reply.status > 299)
-      return { message: replyMessage(reply.data), statusCode: reply.status };
-    const text = typeof reply.data === 'string' ? reply.data : '';
+      return { message: replyMessage(reply.text), statusCode: reply.status };
     // A success that says nothing (204, or an empty 200) is a success with nothing in it.
-    if (text.trim() === '') return { data: {} };
-    const data = parseJsonObject(text);
+    if (reply.text.trim() === '') return { data: {} };
+    const data = parseJsonObject(reply.text);
     if (!data) return { message: defaultErrorText };
     return { data };
   } catch (error: unknown) {
-    if (isAxiosError(error) && !error.response)
+    if (error instanceof NoReplyError)
       return method === 'POST'
         ? { message: defaultErrorText, statusCode: 400 }
         : { message: defaultErrorText };

@@ -6,7 +6,7 @@ import http from 'node:http';
  * server on 127.0.0.1 put this one in its place.
  */
 export const nodeFetch: typeof fetch = async (input, init) => {
-  // axios hands over a ready Request; plain callers pass a URL and options.
+  // Callers may hand over a ready Request, or a URL and options.
   const fromRequest = input instanceof Request ? input : undefined;
   const url = new URL(
     typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,

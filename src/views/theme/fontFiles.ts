@@ -1,13 +1,10 @@
-import {
-  Quicksand_400Regular,
-  Quicksand_600SemiBold,
-  Quicksand_700Bold,
-} from '@expo-google-fonts/quicksand';
-import {
-  Vazirmatn_400Regular,
-  Vazirmatn_600SemiBold,
-  Vazirmatn_700Bold,
-} from '@expo-google-fonts/vazirmatn';
+// One module per face: the packages' index modules would pack every weight of both families.
+import { Quicksand_400Regular } from '@expo-google-fonts/quicksand/400Regular';
+import { Quicksand_600SemiBold } from '@expo-google-fonts/quicksand/600SemiBold';
+import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
+import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
+import { Vazirmatn_600SemiBold } from '@expo-google-fonts/vazirmatn/600SemiBold';
+import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
 
 /** The phone loads the packages' full TTF files, packed with the app. */
 export const fontFiles = {
