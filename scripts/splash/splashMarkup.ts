@@ -20,21 +20,24 @@ type StyleElement = { textContent: string };
  * The pictures and CSS animations add their shared rules to the document on their first
  * render; here a document of one head collects them, so the page carries them from the start.
  */
-function collectAddedRules(): string[] {
+function collectingAddedRules<T>(render: () => T): { result: T; rules: string[] } {
   const rules: string[] = [];
   const document = {
     createElement: (): StyleElement => ({ textContent: '' }),
     head: { appendChild: (element: StyleElement) => rules.push(element.textContent) },
   };
   Object.assign(globalThis, { document });
-  return rules;
+  try {
+    return { result: render(), rules };
+  } finally {
+    Reflect.deleteProperty(globalThis, 'document');
+  }
 }
 
 export function splashMarkup(): SplashMarkup {
-  const addedRules = collectAddedRules();
   AppRegistry.registerComponent('splash', () => SplashPage);
   const { element, getStyleElement } = AppRegistry.getApplication('splash');
-  const body = renderToStaticMarkup(element);
+  const { result: body, rules } = collectingAddedRules(() => renderToStaticMarkup(element));
   const styleSheet = renderToStaticMarkup(getStyleElement());
-  return { body, styleSheet, addedRules };
+  return { body, styleSheet, addedRules: rules };
 }
