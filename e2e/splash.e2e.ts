@@ -70,6 +70,7 @@ async function splashPicture(
     page.evaluate(() => (window as unknown as { splashWatch: SplashWatch }).splashWatch);
   await expect(page.locator(LOGO)).toBeAttached();
   if (scripts) await expect.poll(async () => (await watch()).replaced).toBe(true);
+  await page.evaluate(() => Promise.all(Array.from(document.images, (img) => img.decode())));
   await page.addStyleTag({ content: LOGO_AT_REST });
   const picture = await page.screenshot();
   const seen = await watch();
