@@ -159,8 +159,8 @@ export function pageProbe(): string {
       whenDrawn((t) => { probe.homeDrawn = t; });
     }
   });
-  document.addEventListener('DOMContentLoaded', () => {
-    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
+  // From the document itself, not from DOMContentLoaded on: a logo that comes with the HTML
+  // enters the page while the parser reads it.
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 }

@@ -29,17 +29,31 @@ function note(text: string): void {
   process.stderr.write(`bench: ${text}\n`);
 }
 
-async function openPhone(
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * A phone-sized context with the probe, whose links out of the machine get a blank page. The
+ * app and the empty app start in the same kind: intercepting requests delays every one of them.
+ */
+async function phoneContext(
   browser: Browser,
-  url: string,
-  name: string,
-  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
-): Promise<Phone> {
+  storageState?: StorageState,
+): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, storageState });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
     route.fulfill({ contentType: 'text/html', body: '' }),
   );
   await context.addInitScript(pageProbe());
+  return context;
+}
+
+async function openPhone(
+  browser: Browser,
+  url: string,
+  name: string,
+  storageState?: StorageState,
+): Promise<Phone> {
+  const context = await phoneContext(browser, storageState);
   const page = await context.newPage();
   const player = new Player(name, context, page);
   await page.goto(url);
@@ -84,7 +98,7 @@ async function measureStarts(
 async function startApp(
   browser: Browser,
   server: GameServer,
-  signedIn: Awaited<ReturnType<BrowserContext['storageState']>>,
+  signedIn: StorageState,
   withPayload: boolean,
 ): Promise<Startup> {
   // A new context each time: a cold cache, the stored sign-in of the account above.
@@ -115,8 +129,7 @@ async function startEmptyApp(
   browser: Browser,
   empty: EmptyHost,
 ): Promise<{ drawn: number; payload: Payload }> {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(pageProbe());
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(empty.url, { waitUntil: 'networkidle' });
   await page.waitForFunction(

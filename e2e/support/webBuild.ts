@@ -17,6 +17,16 @@ export function buildWebApp(outDir: string, projectDir = ROOT): void {
     const tail = `${run.stdout}\n${run.stderr}`.split('\n').slice(-40).join('\n');
     throw new Error(`the browser build failed:\n${tail}`);
   }
+  if (projectDir === ROOT) drawSplashInto(outDir);
+}
+
+/** The build step after the export: the splash page drawn into index.html. */
+function drawSplashInto(outDir: string): void {
+  const run = spawnSync('npx', ['tsx', 'scripts/webSplash.ts', outDir], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`drawing the splash failed:\n${run.stderr}`);
 }
 
 function* files(dir: string): Generator<string> {
