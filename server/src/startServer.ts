@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import { AccountStore } from './accounts/accountStore';
 import { defaultSettings, type ServerSettings } from './config';
+import { startCheckpointer } from './db/checkpointer';
 import { openDatabase } from './db/database';
 import { type Clock, systemClock } from './game/clock';
 import { scaledDurations } from './game/durations';
@@ -44,6 +45,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const now = () => clock.now();
 
   const db = openDatabase(settings.database);
+  const checkpointer =
+    settings.database === ':memory:' ? null : startCheckpointer(db, settings.database);
   const accounts = new AccountStore(db, now);
   const matches = new MatchStore(db, accounts, now);
   const interrupted = matches.closeInterrupted();
@@ -92,6 +95,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       runner.close();
       hub.close();
       await app.close();
+      await checkpointer?.close();
       db.close();
     },
   };
