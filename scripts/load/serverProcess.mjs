@@ -36,7 +36,8 @@ export async function startServerProcess(env, { probe = false } = {}) {
     process.execPath,
     [...profile, ...probing, '--import', 'tsx', 'server/src/main.ts'],
     {
-      cwd: ROOT,
+      // LOAD_SERVER_ROOT=<folder>: another copy of the tree (its own server/), to compare.
+      cwd: process.env.LOAD_SERVER_ROOT ?? ROOT,
       env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), QUIET: '1', ...env },
       stdio: ['ignore', 'pipe', 'inherit', ...(probe ? ['ipc'] : [])],
     },
