@@ -2,7 +2,8 @@
 // figures beside their goals. Bounded: every scenario has a fixed number of players and rounds
 // and a time limit, and uses a database of its own in a temporary folder. Settings:
 // LOAD_PLAYERS (1000), LOAD_PHASE_SCALE (0.2), LOAD_ACCOUNTS ("0,10000,100000"), LOAD_WORKERS (4),
-// LOAD_SCENARIOS ("crowd,ranks,logins,abuse"), LOAD_PROFILE (a folder for CPU profiles).
+// LOAD_SCENARIOS ("crowd,ranks,logins,abuse"), LOAD_PROFILE (a folder for CPU profiles),
+// LOAD_TRACE (1: the crowd's REST requests timed phase by phase, client and server joined).
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import Database from 'better-sqlite3';
 
 import { abuse } from './load/abuser.mjs';
 import { playCrowd } from './load/players.mjs';
+import { tracePhases } from './load/restTrace.mjs';
 import { startServerProcess } from './load/serverProcess.mjs';
 import { median, ms, percentile } from './load/stats.mjs';
 
@@ -20,6 +22,7 @@ const SCALE = Number(process.env.LOAD_PHASE_SCALE ?? 0.2);
 const ACCOUNTS = (process.env.LOAD_ACCOUNTS ?? '0,10000,100000').split(',').map(Number);
 const WORKERS = Number(process.env.LOAD_WORKERS ?? 4);
 const SCENARIOS = (process.env.LOAD_SCENARIOS ?? 'crowd,ranks,logins,abuse').split(',');
+const TRACE = process.env.LOAD_TRACE === '1';
 const ROUNDS = 3;
 
 function inWorker(job, options) {
@@ -50,10 +53,10 @@ function row(measure, figure, goal = '') {
   console.log(`  ${measure}: ${figure}${goal ? `  (goal: ${goal})` : ''}`);
 }
 
-async function withServer(env, body) {
+async function withServer(env, body, options) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'wordlark-load-'));
   const database = path.join(dir, 'game.db');
-  const server = await startServerProcess({ DATABASE: database, ...env(database) });
+  const server = await startServerProcess({ DATABASE: database, ...env(database) }, options);
   try {
     return await body(server, database);
   } finally {
@@ -86,12 +89,19 @@ async function crowd() {
     () => ({ PHASE_SCALE: String(SCALE), ROBOT_WAIT_MS: '60000' }),
     async (server) => {
       await warmUp(server);
+      await server.probe('reset');
       const startAt = Date.now() + 1000;
       // How much of a core the server got while the crowd arrived: far below one with replies
       // queueing means the machine had no core to spare for it.
       const cpuAtStart = server.cpuMs();
+      const systemAtStart = server.systemMs();
+      const queuedAtStart = server.runQueueMs();
       let burstCpu = NaN;
-      const burst = setTimeout(() => (burstCpu = server.cpuMs() - cpuAtStart), 3000);
+      let burstSystem = NaN;
+      const burst = setTimeout(() => {
+        burstCpu = server.cpuMs() - cpuAtStart;
+        burstSystem = server.systemMs() - systemAtStart;
+      }, 3000);
       const share = Math.ceil(PLAYERS / WORKERS);
       const parts = await Promise.all(
         Array.from({ length: WORKERS }, (_, w) =>
@@ -104,18 +114,56 @@ async function crowd() {
             rounds: ROUNDS,
             startAt,
             tag: `${w}-`,
+            trace: TRACE,
           }),
         ),
       );
       clearTimeout(burst);
+      const crowdCpu = server.cpuMs() - cpuAtStart;
+      const crowdQueued = server.runQueueMs() - queuedAtStart;
+      const crowdMs = Date.now() - startAt;
+      const seen = await server.probe('report');
       const all = merged(parts);
       row('players who finished their match', `${all.finished} / ${PLAYERS}`, String(PLAYERS));
       row('errors', all.errors.length, '0');
       if (all.errors.length > 0) console.log('   first errors:', all.errors.slice(0, 5));
       row('REST replies, p95', ms(percentile(all.rest, 0.95)), '≤ 50 ms');
-      row("server CPU in the crowd's first 2 s (of 2000 ms)", ms(burstCpu), '');
       for (const [kind, times] of Object.entries(all.restByPath)) {
         console.log(`    ${kind}: p95 ${ms(percentile(times, 0.95))}`);
+      }
+      const serverTimes = Object.values(seen.replies).flat();
+      row('REST replies as the server timed them, p95', ms(percentile(serverTimes, 0.95)), '');
+      for (const [kind, times] of Object.entries(seen.replies)) {
+        console.log(`    ${kind}: p95 ${ms(percentile(times, 0.95))}`);
+      }
+      row(
+        "server CPU in the crowd's first 2 s (of 2000 ms), of it in the kernel",
+        `${ms(burstCpu)}, ${ms(burstSystem)}`,
+        '',
+      );
+      row('server CPU over the whole crowd / its length', `${ms(crowdCpu)} / ${ms(crowdMs)}`, '');
+      // A machine with no core to spare holds the server's loop back however little it does.
+      row("server's event loop waiting for a CPU over the crowd", ms(crowdQueued), '');
+      row("server's event-loop delay, p99 / max", lags([seen.loopDelay]), '');
+      // The players' threads share the machine with the server: a thread whose own loop lags
+      // adds its lag to every reply time it measures.
+      row(
+        "load client threads' event-loop delay, worst p99 / max",
+        lags(parts.map((p) => p.loopDelay)),
+        '',
+      );
+      if (TRACE) {
+        console.log('    REST requests phase by phase (p50 / p95 / max):');
+        const phases = tracePhases(
+          parts.map((p) => p.traced),
+          seen.traced,
+        );
+        for (const [name, times] of Object.entries(phases)) {
+          const max = times.length > 0 ? Math.max(...times) : NaN;
+          console.log(
+            `      ${name}: ${ms(median(times))} / ${ms(percentile(times, 0.95))} / ${ms(max)} (${times.length})`,
+          );
+        }
       }
       row('"MATCH" frame delay after the change, p95', ms(percentile(all.frames, 0.95)), '≤ 50 ms');
       row(
@@ -125,7 +173,13 @@ async function crowd() {
       );
       row('words lost', all.lostWords, '0');
     },
+    { probe: true },
   );
+}
+
+function lags(delays) {
+  const worst = (key) => Math.max(...delays.map((d) => d[key]));
+  return `${ms(worst('p99'))} / ${ms(worst('max'))}`;
 }
 
 function seed(database, count) {

@@ -1,7 +1,11 @@
 // Scripted players, as the app plays: sign up, open the socket, ask for a match, pick a letter
 // and stop at once on their turn, send their words after the stop, continue until the last
 // round, then ask for the result and the leaderboard. Every reply time and frame delay is kept.
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+
 import WebSocket from 'ws';
+
+import { restTrace } from './restTrace.mjs';
 
 const BASE_MS = {
   DEMO: 5000,
@@ -14,7 +18,17 @@ const BASE_MS = {
   END: 3000,
 };
 
-export async function playCrowd({ url, count, spreadMs, scale, mode, rounds, startAt, tag }) {
+export async function playCrowd({
+  url,
+  count,
+  spreadMs,
+  scale,
+  mode,
+  rounds,
+  startAt,
+  tag,
+  trace,
+}) {
   const figures = {
     restByPath: {},
     rest: [],
@@ -28,21 +42,26 @@ export async function playCrowd({ url, count, spreadMs, scale, mode, rounds, sta
     Object.entries(BASE_MS).map(([k, v]) => [k, Math.max(1, Math.round(v * scale))]),
   );
 
+  const tracer = trace ? restTrace() : null;
+
   async function rest(method, path, token, body) {
+    const kind = `${method} ${path.replace(/\/match\/[0-9a-f-]{36}$/, '/match/:id')}`;
+    const traceId = tracer?.begin(kind, tag);
     const started = performance.now();
     try {
       const reply = await fetch(url + path, {
         method,
         headers: {
           'content-type': 'application/json',
+          ...(traceId ? { 'x-load-id': traceId } : {}),
           ...(token ? { authorization: `Bearer ${token}` } : {}),
         },
         body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
       });
       const json = await reply.json();
       const took = performance.now() - started;
+      if (traceId) tracer.end(traceId);
       figures.rest.push(took);
-      const kind = `${method} ${path.replace(/\/match\/[0-9a-f-]{36}$/, '/match/:id')}`;
       (figures.restByPath[kind] ??= []).push(took);
       if (!reply.ok) figures.errors.push(`${path}: ${reply.status} ${json.message}`);
       return json.data;
@@ -151,6 +170,15 @@ export async function playCrowd({ url, count, spreadMs, scale, mode, rounds, sta
     });
   }
 
+  // This thread's own event-loop delay while it plays: every reply time it measures includes it.
+  const loopDelay = monitorEventLoopDelay({ resolution: 5 });
+  const watch = setTimeout(() => loopDelay.enable(), startAt - Date.now());
   await Promise.all(Array.from({ length: count }, (_, i) => onePlayer(i)));
-  return figures;
+  clearTimeout(watch);
+  loopDelay.disable();
+  return {
+    ...figures,
+    loopDelay: { p99: loopDelay.percentile(99) / 1e6, max: loopDelay.max / 1e6 },
+    traced: tracer?.byId ?? {},
+  };
 }

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -19,18 +19,29 @@ export function freePort() {
   });
 }
 
-/** Starts the server on 127.0.0.1 with `env` added; resolves once it listens. */
-export async function startServerProcess(env) {
+const PROBE = pathToFileURL(path.join(ROOT, 'scripts', 'load', 'serverProbe.mjs')).href;
+
+/**
+ * Starts the server on 127.0.0.1 with `env` added; resolves once it listens. With `probe` the
+ * server also measures its own replies (./serverProbe.mjs), asked with `probe('report')`.
+ */
+export async function startServerProcess(env, { probe = false } = {}) {
   const port = await freePort();
   // LOAD_PROFILE=<folder> writes a CPU profile of each server process there.
   const profile = process.env.LOAD_PROFILE
     ? ['--cpu-prof', `--cpu-prof-dir=${process.env.LOAD_PROFILE}`]
     : [];
-  const child = spawn(process.execPath, [...profile, '--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), QUIET: '1', ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const probing = probe ? ['--import', PROBE] : [];
+  const child = spawn(
+    process.execPath,
+    [...profile, ...probing, '--import', 'tsx', 'server/src/main.ts'],
+    {
+      // LOAD_SERVER_ROOT=<folder>: another copy of the tree (its own server/), to compare.
+      cwd: process.env.LOAD_SERVER_ROOT ?? ROOT,
+      env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), QUIET: '1', ...env },
+      stdio: ['ignore', 'pipe', 'inherit', ...(probe ? ['ipc'] : [])],
+    },
+  );
   await new Promise((resolve, reject) => {
     let seen = '';
     const timer = setTimeout(() => reject(new Error('the server did not start in 30 s')), 30_000);
@@ -50,6 +61,25 @@ export async function startServerProcess(env) {
       const fields = readFileSync(`/proc/${child.pid}/stat`, 'utf8').split(') ')[1].split(' ');
       // utime and stime are fields 14 and 15 of the line, in clock ticks of 10 ms.
       return (Number(fields[11]) + Number(fields[12])) * 10;
+    },
+    /** System (kernel) part of `cpuMs`. */
+    systemMs() {
+      const fields = readFileSync(`/proc/${child.pid}/stat`, 'utf8').split(') ')[1].split(' ');
+      return Number(fields[12]) * 10;
+    },
+    /** Time the server's main thread (its event loop) has spent ready to run but without a CPU. */
+    runQueueMs() {
+      const [, waiting] = readFileSync(`/proc/${child.pid}/task/${child.pid}/schedstat`, 'utf8')
+        .trim()
+        .split(' ');
+      return Number(waiting) / 1e6;
+    },
+    /** Sends "reset" or "report" to the server's probe; resolves to its answer. */
+    probe(message) {
+      return new Promise((resolve) => {
+        child.once('message', resolve);
+        child.send(message);
+      });
     },
     /** Resident memory of the process, in MiB. */
     rssMb() {

@@ -29,6 +29,11 @@ export type ServerSettings = {
   pingIntervalMs: number;
   /** Longest time for a whole HTTP request to arrive, and longest silence on a connection. */
   requestTimeoutMs: number;
+  /**
+   * More descriptors on the listening socket: the event loop accepts one connection per
+   * descriptor and turn, which a crowd arriving at once outpaces.
+   */
+  extraListeners: number;
 };
 
 export const DEFAULT_DATABASE = path.resolve(__dirname, '..', 'data', 'wordlark.db');
@@ -48,6 +53,7 @@ export const defaultSettings: ServerSettings = Object.freeze({
   quiet: false,
   pingIntervalMs: 30_000,
   requestTimeoutMs: 10_000,
+  extraListeners: 15,
 });
 
 export class SettingsError extends Error {}
@@ -89,5 +95,11 @@ export function settingsFromEnv(env: Env): ServerSettings {
     quiet: text(env, 'QUIET') === '1',
     pingIntervalMs: number(env, 'PING_INTERVAL_MS', defaultSettings.pingIntervalMs, positive),
     requestTimeoutMs: number(env, 'REQUEST_TIMEOUT_MS', defaultSettings.requestTimeoutMs, positive),
+    extraListeners: number(
+      env,
+      'EXTRA_LISTENERS',
+      defaultSettings.extraListeners,
+      (n) => wholeNumber(n) && n <= 64,
+    ),
   };
 }

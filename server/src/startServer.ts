@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import { AccountStore } from './accounts/accountStore';
 import { defaultSettings, type ServerSettings } from './config';
+import { startCheckpointer } from './db/checkpointer';
 import { openDatabase } from './db/database';
 import { type Clock, systemClock } from './game/clock';
 import { scaledDurations } from './game/durations';
@@ -11,6 +12,7 @@ import { MatchStore } from './game/matchStore';
 import { seededRandom } from './game/random';
 import { RobotDriver, RobotRoster } from './game/robot';
 import { createApp, registerRoutes } from './http/app';
+import { openExtraListeners } from './http/extraListeners';
 import { log, setQuiet } from './log';
 import { Rewards } from './rewards/rewards';
 import { SocketHub } from './socket/socketHub';
@@ -44,6 +46,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const now = () => clock.now();
 
   const db = openDatabase(settings.database);
+  const checkpointer =
+    settings.database === ':memory:' ? null : startCheckpointer(db, settings.database);
   const accounts = new AccountStore(db, now);
   const matches = new MatchStore(db, accounts, now);
   const interrupted = matches.closeInterrupted();
@@ -76,6 +80,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
   await registerRoutes(app, { settings, accounts, matches, runner, matchmaker, rewards, hub, now });
   await app.listen({ host: settings.host, port: settings.port, backlog: LISTEN_BACKLOG });
+  const extraListeners = await openExtraListeners(app.server, settings.extraListeners);
 
   const address = app.server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
@@ -91,7 +96,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       robotDriver.close();
       runner.close();
       hub.close();
+      // A copy's close ends once its connections have, and those close with the server's.
+      const copiesClosed = extraListeners.close();
       await app.close();
+      await copiesClosed;
+      await checkpointer?.close();
       db.close();
     },
   };

@@ -116,7 +116,11 @@ describe('the leaderboard', () => {
       db.sql('UPDATE users SET score = ? WHERE id = ?', 900, c.user.id);
       db.sql('UPDATE users SET score = ? WHERE id = ?', 300, d.user.id);
       server = await testServer({ database: db.file });
-      const board = dataOf<UserJson[]>(await api(server).get('/user/leader-board', d.token));
+      const reply = await fetch(`${server.url}/user/leader-board`, {
+        headers: { Authorization: `Bearer ${d.token}` },
+      });
+      expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      const board = ((await reply.json()) as { data: UserJson[] }).data;
       expect(board.map((u) => u.name)).toEqual(['پ', 'ب', 'ت', 'الف', 'ت']);
       expect(board.at(-1)).toMatchObject({ id: d.user.id, rate: 3 });
       expect(board.every((u) => !u.id.startsWith('robot'))).toBe(true);

@@ -44,12 +44,16 @@ describe('the configuration', () => {
       seed: 3,
       robotWaitMs: 5000,
       faults: true,
+      extraListeners: 15,
     });
+    expect(settingsFromEnv({ EXTRA_LISTENERS: '0' }).extraListeners).toBe(0);
     for (const env of [
       { PORT: 'x' },
       { PHASE_SCALE: '0' },
       { ROBOT_WAIT_MS: '-1' },
       { PORT: '70000' },
+      { EXTRA_LISTENERS: '65' },
+      { EXTRA_LISTENERS: '1.5' },
     ]) {
       expect(() => settingsFromEnv(env)).toThrow();
     }

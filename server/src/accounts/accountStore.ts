@@ -80,7 +80,7 @@ export class AccountStore {
    * The leaderboard's top rows, read again only after a change that can alter them: every
    * player asks for the same list, often all at once after their matches end.
    */
-  private board: { limit: number; rows: UserRow[]; ids: Set<string> } | null = null;
+  private board: { limit: number; rows: UserRow[]; ids: Set<string>; json?: string } | null = null;
 
   constructor(
     private readonly db: Db,
@@ -234,6 +234,21 @@ export class AccountStore {
       this.board = { limit, rows, ids: new Set(rows.map((row) => row.id)) };
     }
     return this.board.rows;
+  }
+
+  /**
+   * The JSON text of `best(limit)` as `toUserJson` writes each row, comma-separated, kept with
+   * the rows: only the caller's own row differs from one leaderboard reply to the next.
+   */
+  bestJson(limit: number): string {
+    const rows = this.best(limit);
+    const board = this.board;
+    if (board?.json === undefined) {
+      const json = rows.map((row) => JSON.stringify(this.toUserJson(row))).join(',');
+      if (board) board.json = json;
+      return json;
+    }
+    return board.json;
   }
 
   /** Forgets the leaderboard's rows when the account is one of them. */

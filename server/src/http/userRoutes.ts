@@ -19,6 +19,7 @@ import { objectBody, stringField } from './validate';
 const AVATAR = /^[A-Za-z0-9_.-]{1,64}$/;
 const USERNAME = /^[A-Za-z0-9_.]{3,20}$/;
 const LEADERS = 20;
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** Password guesses per user name: the hashing they cost is what a flood would spend. */
 const LOGIN_ATTEMPTS = 10;
@@ -107,9 +108,12 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(accounts.toUserJson(user));
   });
 
-  app.get(ApiPaths.leaderBoard, (request): { data: UserJson[] } => {
+  // The same `{ data: UserJson[] }` as `ok` gives, with the leaders' part of the text kept
+  // between replies: a crowd asks for the board all at once as its matches end.
+  app.get(ApiPaths.leaderBoard, (request, reply) => {
     const user = requireUser(accounts, request);
-    const leaders = accounts.best(LEADERS).map((row) => accounts.toUserJson(row));
-    return ok([...leaders, accounts.toUserJson(user)]);
+    const leaders = accounts.bestJson(LEADERS);
+    const caller = JSON.stringify(accounts.toUserJson(user) satisfies UserJson);
+    return reply.type(JSON_TYPE).send(`{"data":[${leaders}${leaders === '' ? '' : ','}${caller}]}`);
   });
 }

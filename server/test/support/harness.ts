@@ -21,6 +21,8 @@ export function testServer(options: StartOptions = {}): Promise<RunningServer> {
     robotWaitMs: 60_000,
     seed: 7,
     quiet: true,
+    // Each copy of the listening socket costs a helper process at start; one test covers them.
+    extraListeners: 0,
     ...options,
   });
 }
