@@ -100,8 +100,8 @@ function checkAutolinking(copy) {
         m.projects.some((p) => p.modules.some((mod) => mod.classifier === classifier)),
     );
   check(
-    'the intent library linked',
-    linked('expo-intent-launcher', 'expo.modules.intentlauncher.IntentLauncherModule'),
+    'the activity launcher module linked',
+    linked('activity-launcher', 'qzt.wordlark.activitylauncher.ActivityLauncherModule'),
   );
   check('the exit module linked', linked('app-exit', 'qzt.wordlark.appexit.AppExitModule'));
   const rnConfig = JSON.parse(
