@@ -60,7 +60,7 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  plugins: [['./plugins/withStoreQuery.js', { scheme: 'bazaar' }]],
+  plugins: [['./plugins/withStoreQuery.js', { scheme: 'bazaar' }], './plugins/withAppFonts.js'],
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   extra: { versionCode, ...settings },
 };

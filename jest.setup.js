@@ -2,4 +2,4 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-require('./src/platform/testing/fakeIntentLauncherNative');
+require('./src/platform/testing/fakeActivityLauncherNative');

@@ -1,15 +1,17 @@
 // Generates the Android project into a temporary copy of the tree (never into the tree itself)
 // and checks what the phone build depends on but no test here can run: the ids, the
-// permissions, the store query, the native libraries that autolinking picks up, the patched
-// build file of the ad plugin, and that a release build refuses to start without its settings.
+// permissions, the store query, the embedded fonts, the native libraries that autolinking
+// picks up, the patched build file of the ad plugin, and that a release build refuses to start
+// without its settings.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
+const { appFontFaces } = require('../plugins/appFontFaces.js');
 
 const root = resolve(import.meta.dirname, '..');
 const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
@@ -89,6 +91,22 @@ function checkAppGradle(copy, config) {
   );
 }
 
+/** The phone has no font loader: every face must be embedded and registered under its name. */
+function checkEmbeddedFonts(copy) {
+  const main = join(copy, 'android/app/src/main');
+  const application = readFileSync(join(main, 'java/qzt/wordlark/MainApplication.kt'), 'utf8');
+  const missing = appFontFaces.filter(({ name }) => {
+    const call = new RegExp(`addCustomFont\\(this, ${JSON.stringify(name)}, R\\.font\\.(\\w+)\\)`);
+    const resource = call.exec(application)?.[1];
+    return !resource || !existsSync(join(main, `res/font/${resource}.xml`));
+  });
+  check(
+    'every font face embedded and registered by name',
+    missing.length === 0,
+    missing.map((f) => f.name).join(),
+  );
+}
+
 function checkAutolinking(copy) {
   const expoModules = JSON.parse(
     run(copy, ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json']).stdout,
@@ -100,8 +118,8 @@ function checkAutolinking(copy) {
         m.projects.some((p) => p.modules.some((mod) => mod.classifier === classifier)),
     );
   check(
-    'the intent library linked',
-    linked('expo-intent-launcher', 'expo.modules.intentlauncher.IntentLauncherModule'),
+    'the activity launcher module linked',
+    linked('activity-launcher', 'qzt.wordlark.activitylauncher.ActivityLauncherModule'),
   );
   check('the exit module linked', linked('app-exit', 'qzt.wordlark.appexit.AppExitModule'));
   const rnConfig = JSON.parse(
@@ -157,6 +175,7 @@ try {
     const config = JSON.parse(run(copy, ['expo', 'config', '--json', '--type', 'public']).stdout);
     checkAppGradle(copy, config);
     await checkManifest(copy);
+    checkEmbeddedFonts(copy);
     checkAutolinking(copy);
   }
   checkAdPluginPatch();

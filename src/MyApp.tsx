@@ -15,7 +15,7 @@ import { LoginPage } from './views/pages/onboarding/login/LoginPage';
 import { RegisterPage } from './views/pages/onboarding/register/RegisterPage';
 import { SplashPage } from './views/pages/splash/SplashPage';
 import { WsPage } from './views/pages/ws/WsPage';
-import { useAppFonts } from './views/theme/fonts';
+import { useAppFonts } from './views/theme/fontLoading';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 

@@ -5,13 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 
+import { appModule } from './appModule';
 import { AppEnv, EnvFileError } from './constants/appEnv';
 import { log } from './service/log';
 import { SplashPage } from './views/pages/splash/SplashPage';
 
-// Everything past the splash page: the browser fetches it as a chunk of its own while the
-// splash page, drawn from the smallest script, already shows.
-const appModule = () => import('./MyApp');
 const MyApp = lazy(() => appModule().then((m) => ({ default: m.MyApp })));
 
 type StartFailureReason = EnvFileError['reason'];

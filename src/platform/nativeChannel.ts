@@ -1,11 +1,15 @@
-import { startActivityAsync } from 'expo-intent-launcher';
+import { requireOptionalNativeModule } from 'expo';
 
 /**
  * The app's own native side. Its one method opens the store app's review screen for this app,
  * through the store's documented intent: EDIT on the app's store link. Only the store app
- * handles the "bazaar" scheme, so the intent needs no target package (the intent library
- * could only name one together with an activity class, which the store does not publish).
+ * handles the "bazaar" scheme, so the intent needs no target package.
  */
+
+type ActivityLauncherModule = { startActivity(action: string, data: string): Promise<void> };
+
+// The app's own native module (modules/activity-launcher); absent only from a build without it.
+const activityLauncher = requireOptionalNativeModule<ActivityLauncherModule>('ActivityLauncher');
 
 const CHANNEL = 'qzt.wordlark/channel';
 const METHODS: Record<string, { action: string; data: string }> = {
@@ -22,5 +26,6 @@ const METHODS: Record<string, { action: string; data: string }> = {
 export async function invokeNativeMethod(channel: string, method: string): Promise<void> {
   const intent = channel === CHANNEL ? METHODS[method] : undefined;
   if (!intent) throw new Error(`No native method ${method} on ${channel}`);
-  await startActivityAsync(intent.action, { data: intent.data });
+  if (!activityLauncher) throw new Error(`Native channel ${channel} is unavailable`);
+  await activityLauncher.startActivity(intent.action, intent.data);
 }
