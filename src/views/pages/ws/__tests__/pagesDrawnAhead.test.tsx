@@ -12,31 +12,20 @@ import { upcomingPage } from '../upcomingPage';
 
 describe('the page drawn ahead', () => {
   const idle = ResultStatus.idle;
-  // page, chosen letter shown, stopped, result status, the page drawn ahead.
-  const cases: [Pages, boolean, boolean, ResultStatus, Pages | undefined][] = [
-    [Pages.classicLetter, false, false, idle, undefined],
-    [Pages.classicLetter, true, false, idle, Pages.classicWriting],
-    [Pages.classicWriting, false, false, idle, undefined],
-    [Pages.classicWriting, false, true, idle, Pages.classicChecking],
-    [Pages.classicChecking, false, false, idle, Pages.classicLetter],
-    [Pages.classicChecking, false, false, ResultStatus.waitingForContinue, Pages.classicLetter],
-    [Pages.classicChecking, false, false, ResultStatus.end, undefined],
-    [Pages.classicResult, false, false, idle, undefined],
-    [Pages.home, true, true, idle, undefined],
+  // page, chosen letter shown, result status, the page drawn ahead.
+  const cases: [Pages, boolean, ResultStatus, Pages | undefined][] = [
+    [Pages.classicLetter, false, idle, undefined],
+    [Pages.classicLetter, true, idle, Pages.classicWriting],
+    [Pages.classicWriting, false, idle, Pages.classicChecking],
+    [Pages.classicChecking, false, idle, Pages.classicLetter],
+    [Pages.classicChecking, false, ResultStatus.waitingForContinue, Pages.classicLetter],
+    [Pages.classicChecking, false, ResultStatus.end, undefined],
+    [Pages.classicResult, false, idle, undefined],
+    [Pages.home, true, idle, undefined],
   ];
-  it.each(cases)(
-    'on %s (letter %s, stopped %s, %s) is %s',
-    (page, chosen, stopped, status, ahead) => {
-      expect(
-        upcomingPage({
-          page,
-          isDemoSelectLetter: chosen,
-          isStopped: stopped,
-          resultStatus: status,
-        }),
-      ).toBe(ahead);
-    },
-  );
+  it.each(cases)('on %s (letter %s, %s) is %s', (page, chosen, status, ahead) => {
+    expect(upcomingPage({ page, isDemoSelectLetter: chosen, resultStatus: status })).toBe(ahead);
+  });
 });
 
 describe('a match page drawn ahead', () => {
@@ -52,10 +41,9 @@ describe('a match page drawn ahead', () => {
   afterEach(() => match.stop());
 
   it('waits out of sight and out of reach, its countdown still, until its message comes', () => {
-    match.sendMatch(matchJson({ status: 'STOP', time_to_next_status_seconds: 3 }));
     const drawnAhead = screen.getByText(roundTitle, hidden);
     expect(screen.queryByText(roundTitle)).toBeNull();
-    // The checking page of the last message still stands for its seconds, not the stop's.
+    match.sendMatch(matchJson({ status: 'STOP', time_to_next_status_seconds: 3 }));
     advanceTime(2500);
 
     match.sendMatch(
