@@ -38,9 +38,14 @@ describe('a match page drawn ahead', () => {
     match = await startMatchHarness();
     match.sendMatch(matchJson({ status: 'WRITING', selected_letter: letter('ب', 'b') }));
   });
+
+  /** The page drawn ahead waits for the shown page's first frames. */
+  const afterFirstFrames = () => advanceTime(100);
   afterEach(() => match.stop());
 
   it('waits out of sight and out of reach, its countdown still, until its message comes', () => {
+    expect(screen.queryByText(roundTitle, hidden)).toBeNull();
+    afterFirstFrames();
     const drawnAhead = screen.getByText(roundTitle, hidden);
     expect(screen.queryByText(roundTitle)).toBeNull();
     match.sendMatch(matchJson({ status: 'STOP', time_to_next_status_seconds: 3 }));
@@ -67,6 +72,7 @@ describe('a match page drawn ahead', () => {
 
   it('gives way to the page that does come, and leaves nothing behind', () => {
     match.sendMatch(matchJson({ status: 'RESULT', words: ['name'] }));
+    afterFirstFrames();
     expect(screen.getAllByText('نوبت شماست', hidden)).toHaveLength(1);
     expect(screen.queryByText('نوبت شماست')).toBeNull();
 
@@ -77,6 +83,7 @@ describe('a match page drawn ahead', () => {
 
   it('shows the letters and the turn of the message that opens it', () => {
     match.sendMatch(matchJson({ status: 'RESULT', words: ['name'] }));
+    afterFirstFrames();
     const next = letters(12).map((l, i) => (i === 1 ? { ...l, is_available: false } : l));
     match.sendMatch(
       matchJson({ status: 'SELECT_LETTER', round: 2, letters: next, turn: 'u-rival' }),
