@@ -12,20 +12,26 @@ import { upcomingPage } from '../upcomingPage';
 
 describe('the page drawn ahead', () => {
   const idle = ResultStatus.idle;
-  // page, chosen letter shown, result status, the page drawn ahead.
-  const cases: [Pages, boolean, ResultStatus, Pages | undefined][] = [
-    [Pages.classicLetter, false, idle, undefined],
-    [Pages.classicLetter, true, idle, Pages.classicWriting],
-    [Pages.classicWriting, false, idle, Pages.classicChecking],
-    [Pages.classicChecking, false, idle, Pages.classicLetter],
-    [Pages.classicChecking, false, ResultStatus.waitingForContinue, Pages.classicLetter],
-    [Pages.classicChecking, false, ResultStatus.end, undefined],
-    [Pages.classicResult, false, idle, undefined],
-    [Pages.home, true, idle, undefined],
+  // page, opponent found, chosen letter shown, result status, the page drawn ahead.
+  const cases: [Pages, boolean, boolean, ResultStatus, Pages | undefined][] = [
+    [Pages.classicSearching, false, false, idle, undefined],
+    [Pages.classicSearching, true, false, idle, Pages.classicLetter],
+    [Pages.classicLetter, true, false, idle, undefined],
+    [Pages.classicLetter, false, true, idle, Pages.classicWriting],
+    [Pages.classicWriting, false, false, idle, Pages.classicChecking],
+    [Pages.classicChecking, false, false, idle, Pages.classicLetter],
+    [Pages.classicChecking, false, false, ResultStatus.waitingForContinue, Pages.classicLetter],
+    [Pages.classicChecking, false, false, ResultStatus.end, undefined],
+    [Pages.classicResult, false, false, idle, undefined],
+    [Pages.home, true, true, idle, undefined],
   ];
-  it.each(cases)('on %s (letter %s, %s) is %s', (page, chosen, status, ahead) => {
-    expect(upcomingPage({ page, isDemoSelectLetter: chosen, resultStatus: status })).toBe(ahead);
-  });
+  it.each(cases)(
+    'on %s (opponent %s, letter %s, %s) is %s',
+    (page, found, chosen, status, ahead) => {
+      const moment = { page, isDemo: found, isDemoSelectLetter: chosen, resultStatus: status };
+      expect(upcomingPage(moment)).toBe(ahead);
+    },
+  );
 });
 
 describe('a match page drawn ahead', () => {
