@@ -6,7 +6,9 @@ import { Pages } from '../../../service/pages';
 import { putWsController } from './registry';
 import { handleBackForDialogs } from '../../dialogs/dialogStore';
 import { showExitQuestion } from './ExitQuestion';
-import { lobbyPages, pageComponents } from './pageComponents';
+import { lobbyPages } from './pageComponents';
+import { PageStack } from './PageStack';
+import { upcomingPage } from './upcomingPage';
 import { WsController } from './wsController';
 
 /**
@@ -19,6 +21,9 @@ export function WsPage() {
   // the previous shell left (the profile, after a sign-out and a new login), never to be shown.
   const [ownStart] = useState(() => controller.store.getState().starts + 1);
   const shown = useStore(controller.store, (s) => (s.starts >= ownStart ? s.page : Pages.splash));
+  const upcoming = useStore(controller.store, (s) =>
+    s.starts >= ownStart ? upcomingPage(s) : undefined,
+  );
 
   useEffect(() => {
     void controller.start();
@@ -37,7 +42,5 @@ export function WsPage() {
     [controller],
   );
 
-  const Page = pageComponents[shown];
-  // The key makes every change of page mount a fresh page whose own state starts anew.
-  return <Page key={shown} />;
+  return <PageStack shown={shown} upcoming={upcoming} />;
 }

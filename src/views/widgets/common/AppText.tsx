@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { defaultFontFamily, fontFace, type FontFamily, type FontWeight } from '../../theme/fonts';
@@ -47,7 +47,7 @@ function lookOf(
  * One styled label. The layout runs left to right, so a text without its own alignment starts
  * at the left, while the Persian words inside it still run right to left.
  */
-export function AppText({
+export const AppText = memo(function AppText({
   text,
   fontWeight = 400,
   fontSize = 14,
@@ -75,4 +75,4 @@ export function AppText({
       )}
     </Text>
   );
-}
+});

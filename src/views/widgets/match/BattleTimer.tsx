@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../common/AppImage';
@@ -13,7 +14,7 @@ type Props = {
 };
 
 /** The round badge between the two player panels: a picture over a "mm:ss" countdown. */
-export function BattleTimer({ image, bigIcon, seconds, onFinish }: Props) {
+export const BattleTimer = memo(function BattleTimer({ image, bigIcon, seconds, onFinish }: Props) {
   return (
     <View style={styles.badge}>
       <View style={styles.backing} pointerEvents="none">
@@ -24,7 +25,9 @@ export function BattleTimer({ image, bigIcon, seconds, onFinish }: Props) {
         </View>
       </View>
       <AppImage name={image} height={bigIcon ? 26 : 22} />
+      {/* A page drawn ahead is given the seconds of the message that shows it: a fresh count. */}
       <CountdownTimer
+        key={seconds}
         seconds={seconds}
         onFinish={onFinish}
         fontSize={12}
@@ -34,7 +37,7 @@ export function BattleTimer({ image, bigIcon, seconds, onFinish }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   badge: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },

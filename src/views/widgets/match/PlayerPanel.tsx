@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../common/AppImage';
@@ -31,7 +32,7 @@ type Props = {
 };
 
 /** One end of a match header: avatar, name and the score behind a cup. */
-export function PlayerPanel({ side, avatar, name, score }: Props) {
+export const PlayerPanel = memo(function PlayerPanel({ side, avatar, name, score }: Props) {
   const own = side === 'right';
   const cup = <AppImage name="ic_cup.png" height={20} />;
   const scoreText = (
@@ -66,7 +67,7 @@ export function PlayerPanel({ side, avatar, name, score }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row', alignItems: 'center', height: 70 },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Letters } from '../../../../service/websocket/model/runningMatchModel';
@@ -37,14 +37,22 @@ export function LetterGrid({ letters, onSelect }: Props) {
   );
 }
 
+type TileProps = { letter: Letters; onSelect: (letterEn: string) => void };
+
+/** Each message brings its own copy of the letters: a tile is drawn again only if its own changed. */
+function sameTile(before: TileProps, after: TileProps): boolean {
+  const [a, b] = [before.letter, after.letter];
+  return (
+    before.onSelect === after.onSelect &&
+    a.letter_fa === b.letter_fa &&
+    a.letter_en === b.letter_en &&
+    a.is_available === b.is_available &&
+    a.is_lock === b.is_lock
+  );
+}
+
 /** A tile growing in at its own random speed, drawn once so that a redraw keeps it. */
-function PoppingTile({
-  letter,
-  onSelect,
-}: {
-  letter: Letters;
-  onSelect: (letterEn: string) => void;
-}) {
+const PoppingTile = memo(function PoppingTile({ letter, onSelect }: TileProps) {
   const [duration] = useState(() => popInDuration());
   return (
     <View style={styles.cell}>
@@ -53,7 +61,7 @@ function PoppingTile({
       </ScaleAnimation>
     </View>
   );
-}
+}, sameTile);
 
 const styles = StyleSheet.create({
   fixedArea: { width: GRID_WIDTH, height: 500, gap: GRID_GAP },

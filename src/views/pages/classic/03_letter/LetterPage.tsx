@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScaleAnimation } from '../../../widgets/animation/ScaleAnimation';
@@ -8,6 +8,7 @@ import { AppImage } from '../../../widgets/common/AppImage';
 import { AppText } from '../../../widgets/common/AppText';
 import { CountdownTimer } from '../../../widgets/match/CountdownTimer';
 import { Colors } from '../../../theme/colors';
+import { useReadWhenShown } from '../../ws/pageShown';
 import { useWsController } from '../../ws/useWsController';
 import { ChosenLetterOverlay } from './ChosenLetterOverlay';
 import { LetterGrid } from './LetterGrid';
@@ -15,11 +16,12 @@ import { LetterGrid } from './LetterGrid';
 /** The choice of the round's letter; only the chosen-letter overlay follows later messages. */
 export function LetterPage() {
   const controller = useWsController();
-  const [drawn] = useState(() => ({
+  const drawn = useReadWhenShown(() => ({
     myTurn: controller.isCurrentUserTurn(),
     letters: controller.runningMatch.letters ?? [],
     seconds: controller.runningMatch.time_to_next_status_seconds ?? 2,
   }));
+  const select = useCallback((letterEn: string) => controller.selectLetter(letterEn), [controller]);
 
   return (
     // While the opponent chooses, the whole page is one layer that takes every tap and keeps it.
@@ -56,15 +58,17 @@ export function LetterPage() {
               <AppImage name="ic_hourglass.png" height={30} />
             </ScaleAnimation>
             <ScaleAnimation duration={100} curve={Curves.easeOut} delay={200}>
-              <CountdownTimer seconds={drawn.seconds} fontSize={20} secondsOnly />
+              <CountdownTimer
+                key={drawn.seconds}
+                seconds={drawn.seconds}
+                fontSize={20}
+                secondsOnly
+              />
             </ScaleAnimation>
           </View>
         </ScaleAnimation>
       </View>
-      <LetterGrid
-        letters={drawn.letters}
-        onSelect={(letterEn) => controller.selectLetter(letterEn)}
-      />
+      <LetterGrid letters={drawn.letters} onSelect={select} />
       <ChosenLetterOverlay />
     </View>
   );

@@ -1,4 +1,7 @@
+import { memo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
+
+import type { WritingKey } from '../../../../model/categories';
 
 import { AppText } from '../../../widgets/common/AppText';
 import { AppTextField, useTextController } from '../../../widgets/common/AppTextField';
@@ -8,8 +11,9 @@ type Props = {
   title: string;
   hint: string;
   letter: string;
-  /** Called with the field's whole text after every edit. */
-  onChange: (text: string) => void;
+  writingKey: WritingKey;
+  /** Called with the card's key and the field's whole text after every edit. */
+  onWrite: (key: WritingKey, text: string) => void;
   /** What the field starts with: the words already sent to the controller this round. */
   initialText?: string;
   /** The keyboard's way through the page's cards. */
@@ -21,11 +25,12 @@ type Props = {
 };
 
 /** One category card of the writing page: the letter, the rule of the category and its field. */
-export function ClassicWritingItem({
+export const ClassicWritingItem = memo(function ClassicWritingItem({
   title,
   hint,
   letter,
-  onChange,
+  writingKey,
+  onWrite,
   initialText,
   bindField,
   returnKey,
@@ -59,7 +64,7 @@ export function ClassicWritingItem({
       <AppTextField
         ref={bindField}
         controller={controller}
-        onChange={onChange}
+        onChange={(text) => onWrite(writingKey, text)}
         textAlign="right"
         label={title}
         returnKey={returnKey}
@@ -69,7 +74,7 @@ export function ClassicWritingItem({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

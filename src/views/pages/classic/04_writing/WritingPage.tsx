@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppButton } from '../../../widgets/common/AppButton';
@@ -10,11 +10,13 @@ import { MatchHeader } from '../../../widgets/match/MatchHeader';
 import { Player1Info } from '../../../widgets/match/Player1Info';
 import { Player2Info } from '../../../widgets/match/Player2Info';
 import { categoriesOfRound } from '../../../widgets/match/matchCategories';
+import { useReadWhenShown } from '../../ws/pageShown';
 import { useWsController } from '../../ws/useWsController';
 import { ClassicWritingItem } from './ClassicWritingItem';
 import { StopCover } from './StopOverlay';
 import { FieldChain } from './fieldChain';
 import { NoticeBox } from '../../../widgets/match/NoticeBox';
+import type { WritingKey } from '../../../../model/categories';
 
 // The header above the cards (the stop button below them may be lower on some turns), and the
 // least height of one card with its gap.
@@ -29,7 +31,7 @@ export function WritingPage() {
   useEffect(() => {
     void decodePictures(checkingPictures);
   }, []);
-  const [drawn] = useState(() => {
+  const drawn = useReadWhenShown(() => {
     const match = controller.runningMatch;
     return {
       categories: categoriesOfRound(match.words),
@@ -47,6 +49,10 @@ export function WritingPage() {
   const areaWidth = width - 20;
   const [chain] = useState(() => new FieldChain(drawn.categories.length));
   const cards = useRowsAfterFirstFrame(drawn.categories.length, ABOVE_CARDS, MIN_CARD_HEIGHT);
+  const write = useCallback(
+    (key: WritingKey, text: string) => controller.writeWord(key, text),
+    [controller],
+  );
 
   return (
     <StopCover>
@@ -64,12 +70,13 @@ export function WritingPage() {
         {drawn.categories.slice(0, cards).map((category, index) => (
           <ClassicWritingItem
             key={category.writingKey}
+            writingKey={category.writingKey}
             {...chain.card(index)}
             title={category.title}
             hint={category.hint}
             letter={drawn.letter}
             initialText={drawn.typed[category.writingKey]}
-            onChange={(text) => controller.writeWord(category.writingKey, text)}
+            onWrite={write}
           />
         ))}
       </ScrollView>

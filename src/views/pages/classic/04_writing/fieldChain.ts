@@ -19,7 +19,19 @@ export class FieldChain {
     this.scroll = view;
   };
 
+  private readonly cards = new Map<number, ReturnType<FieldChain['makeCard']>>();
+
+  /** The same handlers for a card every time, so that a card drawn again can be skipped. */
   card(index: number) {
+    let card = this.cards.get(index);
+    if (!card) {
+      card = this.makeCard(index);
+      this.cards.set(index, card);
+    }
+    return card;
+  }
+
+  private makeCard(index: number) {
     return {
       bindField: (field: TextInput | null) => {
         this.fields[index] = field;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../widgets/common/AppText';
@@ -9,10 +8,14 @@ import { Player1Info } from '../../../widgets/match/Player1Info';
 import { Player2Info } from '../../../widgets/match/Player2Info';
 import { categoriesOfRound } from '../../../widgets/match/matchCategories';
 import { Colors } from '../../../theme/colors';
+import { useReadWhenShown } from '../../ws/pageShown';
 import { useWsController } from '../../ws/useWsController';
 import { CheckingButtons } from './CheckingButtons';
 import { ClassicCheckingItem } from './ClassicCheckingItem';
 import { roundOrdinal } from './roundOrdinal';
+
+/** The round's countdown ends with nothing to do: the server moves the match on. */
+const keepWaiting = () => undefined;
 
 // The header and the title above the rows, and the least height of one row with its gap.
 const ABOVE_ROWS = 140;
@@ -21,7 +24,7 @@ const MIN_ROW_HEIGHT = 113;
 /** Both players' words and scores of the round; only the buttons follow later messages. */
 export function CheckingPage() {
   const controller = useWsController();
-  const [drawn] = useState(() => {
+  const drawn = useReadWhenShown(() => {
     const match = controller.runningMatch;
     return {
       categories: categoriesOfRound(match.words),
@@ -45,7 +48,7 @@ export function CheckingPage() {
             image="ic_check_list.png"
             bigIcon={false}
             seconds={drawn.seconds}
-            onFinish={() => undefined}
+            onFinish={keepWaiting}
           />
         }
         right={<Player1Info score={drawn.score} />}

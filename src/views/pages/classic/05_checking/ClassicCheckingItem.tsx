@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Result } from '../../../../model/checkingModel';
@@ -13,20 +13,19 @@ type Props = {
   currentUserIsUser1: boolean;
 };
 
-/** One category of the round's result: the opponent's half at the left, the player's at the right. */
-export function ClassicCheckingItem({ title, result, currentUserIsUser1 }: Props) {
-  // "user1"/"user2" are the match's player 1 and 2; turned once into the player's own side.
-  const [sides] = useState(() => {
-    const player1 = { score: result?.user1score ?? 0, write: result?.user1write ?? '' };
-    const player2 = { score: result?.user2score ?? 0, write: result?.user2write ?? '' };
-    const [own, opponent] = currentUserIsUser1 ? [player1, player2] : [player2, player1];
-    return {
-      currentUserScore: own.score,
-      oppositeUserScore: opponent.score,
-      currentUserWrite: own.write,
-      oppositeUserWrite: opponent.write,
-    };
-  });
+/**
+ * One category of the round's result: the opponent's half at the left, the player's at the
+ * right. Drawn again only when its own result changes (a page drawn ahead gets the round's).
+ */
+export const ClassicCheckingItem = memo(function ClassicCheckingItem({
+  title,
+  result,
+  currentUserIsUser1,
+}: Props) {
+  // "user1"/"user2" are the match's player 1 and 2, turned into the player's own side.
+  const player1 = { score: result?.user1score ?? 0, write: result?.user1write ?? '' };
+  const player2 = { score: result?.user2score ?? 0, write: result?.user2write ?? '' };
+  const [own, opponent] = currentUserIsUser1 ? [player1, player2] : [player2, player1];
 
   return (
     <View style={styles.card}>
@@ -39,14 +38,22 @@ export function ClassicCheckingItem({ title, result, currentUserIsUser1 }: Props
         style={styles.tab}
       />
       <View style={styles.halves}>
-        <Half side="opponent" word={sides.oppositeUserWrite} score={sides.oppositeUserScore} />
-        <Half side="own" word={sides.currentUserWrite} score={sides.currentUserScore} />
+        <Half side="opponent" word={opponent.write} score={opponent.score} />
+        <Half side="own" word={own.write} score={own.score} />
       </View>
     </View>
   );
-}
+});
 
-function Half({ side, word, score }: { side: 'own' | 'opponent'; word: string; score: number }) {
+const Half = memo(function Half({
+  side,
+  word,
+  score,
+}: {
+  side: 'own' | 'opponent';
+  word: string;
+  score: number;
+}) {
   const style = scoreStyle(score);
   const own = side === 'own';
   return (
@@ -81,7 +88,7 @@ function Half({ side, word, score }: { side: 'own' | 'opponent'; word: string; s
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

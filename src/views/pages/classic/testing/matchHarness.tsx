@@ -13,7 +13,8 @@ import { startFakeHttpServer, type FakeHttpServer } from '../../../../testing/fa
 import { installNodeFetch } from '../../../../testing/nodeFetch';
 import { DialogHost } from '../../../dialogs/DialogHost';
 import { dialogStore } from '../../../dialogs/dialogStore';
-import { pageComponents } from '../../ws/pageComponents';
+import { PageStack } from '../../ws/PageStack';
+import { upcomingPage } from '../../ws/upcomingPage';
 import { WsController } from '../../ws/wsController';
 import { me } from './matchFixtures';
 
@@ -43,13 +44,13 @@ class TestSocket implements SocketLike {
   }
 }
 
-/** The shell page's job in miniature: a fresh page of the kind the controller names. */
+/** The shell page's job in miniature: the page the controller names, the next one drawn ahead. */
 function Shell({ controller }: { controller: WsController }) {
   const page = useStore(controller.store, (s) => s.page);
-  const Page = pageComponents[page];
+  const upcoming = useStore(controller.store, upcomingPage);
   return (
     <>
-      <Page key={page} />
+      <PageStack shown={page} upcoming={upcoming} />
       <DialogHost />
     </>
   );

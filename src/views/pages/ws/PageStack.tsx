@@ -1,0 +1,69 @@
+import { Activity, memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Pages } from '../../../service/pages';
+import { pageComponents } from './pageComponents';
+import { PageShownContext } from './pageShown';
+
+type Props = {
+  shown: Pages;
+  /** A page to draw ahead beside the shown one, hidden: out of sight and out of reach. */
+  upcoming?: Pages;
+};
+
+/**
+ * The shown page, and the one the match most likely turns to next, already drawn but hidden.
+ * Each page keeps its place under its own key, so a page drawn ahead is revealed as it is, and
+ * every other change of page mounts a fresh page whose own state starts anew. A hidden page
+ * runs no effects: its timers and animations start when it comes into sight.
+ */
+export function PageStack({ shown, upcoming }: Props) {
+  const ahead = useOnceDrawn(shown, upcoming);
+  const pages = ahead === undefined || ahead === shown ? [shown] : [shown, ahead];
+  return pages.map((page) => {
+    const isShown = page === shown;
+    return (
+      <Activity key={page} mode={isShown ? 'visible' : 'hidden'}>
+        {/* Hidden in the page's own terms too, so that no reader of the views can reach it. */}
+        <View style={isShown ? styles.page : styles.hidden}>
+          <PageShownContext value={isShown}>
+            <PageOf page={page} />
+          </PageShownContext>
+        </View>
+      </Activity>
+    );
+  });
+}
+
+/** A page is drawn by its own state alone: a new page drawn ahead beside it leaves it be. */
+const PageOf = memo(function PageOf({ page }: { page: Pages }) {
+  const Page = pageComponents[page];
+  return <Page />;
+});
+
+/**
+ * `upcoming`, once the shown page's first frames are on the screen (its rows below the edge
+ * come in the second): drawing ahead any sooner would take time from those very frames.
+ */
+function useOnceDrawn(shown: Pages, upcoming: Pages | undefined): Pages | undefined {
+  const [ready, setReady] = useState<{ shown: Pages; upcoming: Pages } | undefined>(undefined);
+  useEffect(() => {
+    if (upcoming === undefined) return;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        task = setTimeout(() => setReady({ shown, upcoming }), 0);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (task !== undefined) clearTimeout(task);
+    };
+  }, [shown, upcoming]);
+  return ready?.shown === shown && ready.upcoming === upcoming ? upcoming : undefined;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { flex: 1, display: 'none' },
+});
