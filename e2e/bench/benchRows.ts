@@ -49,7 +49,7 @@ export function benchRows({ starts, empty, play, hermesBytes, appJsGzip }: Figur
       '–',
     ],
     ['JS of the whole browser app, every chunk, gzip', kb(appJsGzip), '–'],
-    ['Android bundle, Hermes bytecode', `${(hermesBytes / 1e6).toFixed(2)} MB`, '≤ 2.0 MB'],
+    ['Android bundle, Hermes bytecode', `${(hermesBytes / 1e6).toFixed(3)} MB`, '≤ 2.0 MB'],
     ['JS heap at home before any match (after GC)', mb(play.heap.home), '–'],
     ['JS heap after round 2 (after GC)', mb(play.heap.round2), '–'],
     ['JS heap at home after the first match, 12 rounds (after GC)', mb(play.heap.homeBetween), '–'],
