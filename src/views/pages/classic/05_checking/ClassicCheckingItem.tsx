@@ -22,10 +22,14 @@ export const ClassicCheckingItem = memo(function ClassicCheckingItem({
   result,
   currentUserIsUser1,
 }: Props) {
-  // "user1"/"user2" are the match's player 1 and 2, turned into the player's own side.
-  const player1 = { score: result?.user1score ?? 0, write: result?.user1write ?? '' };
-  const player2 = { score: result?.user2score ?? 0, write: result?.user2write ?? '' };
-  const [own, opponent] = currentUserIsUser1 ? [player1, player2] : [player2, player1];
+  // "user1"/"user2" are the match's player 1 and 2, turned into the player's own side. A row
+  // drawn ahead takes the round's result when it comes; once shown, that result stays put.
+  const sides = {
+    currentUserScore: (currentUserIsUser1 ? result?.user1score : result?.user2score) ?? 0,
+    oppositeUserScore: (currentUserIsUser1 ? result?.user2score : result?.user1score) ?? 0,
+    currentUserWrite: (currentUserIsUser1 ? result?.user1write : result?.user2write) ?? '',
+    oppositeUserWrite: (currentUserIsUser1 ? result?.user2write : result?.user1write) ?? '',
+  };
 
   return (
     <View style={styles.card}>
@@ -38,8 +42,8 @@ export const ClassicCheckingItem = memo(function ClassicCheckingItem({
         style={styles.tab}
       />
       <View style={styles.halves}>
-        <Half side="opponent" word={opponent.write} score={opponent.score} />
-        <Half side="own" word={own.write} score={own.score} />
+        <Half side="opponent" word={sides.oppositeUserWrite} score={sides.oppositeUserScore} />
+        <Half side="own" word={sides.currentUserWrite} score={sides.currentUserScore} />
       </View>
     </View>
   );
