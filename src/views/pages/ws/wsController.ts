@@ -241,7 +241,7 @@ export class WsController extends AppController<WsControllerState> {
   }
 
   private applyMatch(match: RunningMatchModel): void {
-    log('Match: ' + loggable(JSON.stringify(match)));
+    // The socket manager has logged the frame's text already ("Received: ").
     log('Match status: ' + String(match.status));
     const first = this.firstAfterConnect;
     this.firstAfterConnect = false;
