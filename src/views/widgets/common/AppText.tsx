@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { defaultFontFamily, fontFace, type FontFamily, type FontWeight } from '../../theme/fonts';
 import { Colors } from '../../theme/colors';
+import { textLook } from './textLook';
 
 export type AppTextProps = {
   text: string;
@@ -18,30 +19,6 @@ export type AppTextProps = {
   /** Runs of text of other looks that follow `text` on the same line, such as AppTexts. */
   children?: ReactNode;
 };
-
-type TextLook = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'color' | 'textAlign'>;
-
-const looks = new Map<string, TextLook>();
-
-/**
- * The shared style of one look. A page draws the same few looks many times; in the browser a
- * style made once becomes a class, where a fresh object is worked out and written inline on
- * every text of every page shown.
- */
-function lookOf(
-  fontFamily: string,
-  fontSize: number,
-  color: string,
-  textAlign: TextLook['textAlign'],
-) {
-  const key = `${fontFamily}|${fontSize}|${color}|${textAlign}`;
-  let look = looks.get(key);
-  if (!look) {
-    look = StyleSheet.create({ look: { fontFamily, fontSize, color, textAlign } }).look;
-    looks.set(key, look);
-  }
-  return look;
-}
 
 /**
  * One styled label. The layout runs left to right, so a text without its own alignment starts
@@ -61,7 +38,7 @@ export const AppText = memo(function AppText({
 }: AppTextProps) {
   return (
     <Text
-      style={[lookOf(fontFace(fontFamily, fontWeight), fontSize, color, textAlign), style]}
+      style={[textLook(fontFace(fontFamily, fontWeight), fontSize, color, textAlign), style]}
       numberOfLines={numberOfLines}
       testID={testID}
     >

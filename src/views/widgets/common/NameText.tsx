@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Colors } from '../../theme/colors';
 import { defaultFontFamily, fontFace, type FontWeight } from '../../theme/fonts';
 import { fittingCandidate, nameCandidates } from './nameCandidates';
+import { textLook } from './textLook';
 
 type Props = {
   name: string;
@@ -19,22 +20,9 @@ const WORD_JOINER = '\u2060';
 
 const width = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
-type Look = { fontFamily: string; fontSize: number; color: string; textAlign: Props['textAlign'] };
-
 // Every match page shows both players' names again; a width once measured in a look is kept,
 // so that later pages draw the name without its hidden measuring copies.
 const measuredWidths = new Map<string, number>();
-const looks = new Map<string, Look>();
-
-function lookOf(fontFamily: string, fontSize: number, color: string, textAlign: Look['textAlign']) {
-  const key = `${fontFamily}|${fontSize}|${color}|${textAlign}`;
-  let look = looks.get(key);
-  if (!look) {
-    look = StyleSheet.create({ look: { fontFamily, fontSize, color, textAlign } }).look;
-    looks.set(key, look);
-  }
-  return look;
-}
 
 /**
  * A player's name on one line. The name is one right-to-left run whatever its mix of Persian
@@ -64,7 +52,7 @@ function MeasuredName({
   const measured = box !== undefined && widths.every((w) => w !== undefined);
   // While the whole name is shown the box is as wide as the name or as the room it has.
   const shown = measured ? fittingCandidate(widths, box) : 0;
-  const look = [styles.rtl, lookOf(face, fontSize, color, textAlign)];
+  const look = [styles.rtl, textLook(face, fontSize, color, textAlign)];
   const known = widths.every((w) => w !== undefined);
 
   return (
