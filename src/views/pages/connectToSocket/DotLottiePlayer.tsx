@@ -1,4 +1,7 @@
-import { type DotLottie, DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+// The wrapper's module build, not its browser build: that one carries a copy of the player
+// library of its own, whose renderer a player made here would not share.
+import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react/dist/index.js';
+import { DotLottie } from '@lottiefiles/dotlottie-web';
 import { useEffect, useRef } from 'react';
 
 // The player would fetch its renderer from a CDN; the web build serves its own copy instead.
@@ -26,6 +29,21 @@ export default function DotLottiePlayer() {
       }}
     />
   );
+}
+
+/**
+ * Fetches and compiles the renderer, which the library then keeps for every later player, so
+ * that a connection page draws its animation from its first frame even when it lasts only a
+ * moment. A player with no animation and a canvas outside the page does just that, and is let
+ * go once it is ready.
+ */
+export function loadRenderer(): void {
+  const canvas =
+    typeof OffscreenCanvas === 'function'
+      ? new OffscreenCanvas(1, 1)
+      : document.createElement('canvas');
+  const loader = new DotLottie({ canvas });
+  loader.addEventListener('ready', () => loader.destroy());
 }
 
 /**
