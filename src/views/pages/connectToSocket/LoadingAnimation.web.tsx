@@ -12,7 +12,7 @@ loadingPlayer.then((player) => whenIdle(player.loadRenderer)).catch(() => undefi
 const DotLottiePlayer = lazy(() => loadingPlayer);
 
 function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
   else setTimeout(work, 1000);
 }
 
