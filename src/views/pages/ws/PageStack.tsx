@@ -2,9 +2,9 @@ import { Activity, memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Pages } from '../../../service/pages';
+import { EntranceHeld } from '../../widgets/animation/EntranceHold';
 import { pageComponents } from './pageComponents';
 import { PageShownContext } from './pageShown';
-import { EntranceHeld } from '../../widgets/animation/EntranceHold';
 import { usePageChange, type MountedPage } from './usePageChange';
 
 type Props = {
