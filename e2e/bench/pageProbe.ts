@@ -21,8 +21,9 @@ export type ProbeReport = {
 /**
  * The statuses that bring a new page, each with a text of the page it replaces. At a frame's
  * arrival the probe takes the element that shows that text (else the element at the middle of
- * the screen): the new page is drawn in the first frame painted after that element is gone.
- * Texts that enter with a delay on the new page play no part, so only the page change counts.
+ * the screen): the new page is drawn in the first frame painted after that element is gone,
+ * taken down or out of sight (the app hides a page it replaces and takes it down after). Texts
+ * that enter with a delay on the new page play no part, so only the page change counts.
  */
 const PAGE_CHANGES: Readonly<Record<string, readonly string[]>> = {
   SELECT_LETTER: [Fa.roundResult],
@@ -119,7 +120,7 @@ export function pageProbe(): string {
     if (!old) return;
     const started = performance.now();
     const check = () => nativeRaf(() => {
-      if (old.isConnected) {
+      if (old.isConnected && old.checkVisibility()) {
         if (performance.now() - started < 10000) check();
         return;
       }

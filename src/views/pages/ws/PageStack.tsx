@@ -2,8 +2,10 @@ import { Activity, memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Pages } from '../../../service/pages';
+import { EntranceHeld } from '../../widgets/animation/EntranceHold';
 import { pageComponents } from './pageComponents';
 import { PageShownContext } from './pageShown';
+import { usePageChange, type MountedPage } from './usePageChange';
 
 type Props = {
   shown: Pages;
@@ -11,28 +13,39 @@ type Props = {
   upcoming?: Pages;
 };
 
+type Place = 'leaving' | 'shown' | 'ahead';
+
 /**
  * The shown page, and the one the match most likely turns to next, already drawn but hidden.
  * Each page keeps its place under its own key, so a page drawn ahead is revealed as it is, and
  * every other change of page mounts a fresh page whose own state starts anew. A hidden page
- * runs no effects: its timers and animations start when it comes into sight.
+ * runs no effects: its timers and animations start when it comes into sight. The page it
+ * replaces leaves the screen in the same frame but is taken down after it, and the new page's
+ * entrances start after it too (`usePageChange`).
  */
 export function PageStack({ shown, upcoming }: Props) {
+  const moment = usePageChange(shown);
   const ahead = useOnceDrawn(shown, upcoming);
-  const pages = ahead === undefined || ahead === shown ? [shown] : [shown, ahead];
-  return pages.map((page) => {
-    const isShown = page === shown;
-    return (
-      <Activity key={page} mode={isShown ? 'visible' : 'hidden'}>
-        {/* Hidden in the page's own terms too, so that no reader of the views can reach it. */}
-        <View style={isShown ? styles.page : styles.hidden}>
-          <PageShownContext value={isShown}>
+  const pages: [MountedPage, Place][] = [];
+  if (moment.leaving) pages.push([moment.leaving, 'leaving']);
+  pages.push([moment.shown, 'shown']);
+  // Drawn ahead only once the leaving page is gone, so that no two pages share a key.
+  if (ahead !== undefined && ahead !== shown && !moment.leaving) {
+    pages.push([{ page: ahead, key: ahead }, 'ahead']);
+  }
+  return pages.map(([{ page, key }, place]) => (
+    <Activity key={key} mode={place === 'ahead' ? 'hidden' : 'visible'}>
+      {/* Hidden in the page's own terms too, so that no reader of the views can reach it. */}
+      <View style={place === 'shown' ? styles.page : styles.hidden}>
+        {/* A leaving page stays as it was shown: telling it otherwise would draw it again. */}
+        <PageShownContext value={place !== 'ahead'}>
+          <EntranceHeld value={place === 'ahead' || (place === 'shown' && !moment.painted)}>
             <PageOf page={page} />
-          </PageShownContext>
-        </View>
-      </Activity>
-    );
-  });
+          </EntranceHeld>
+        </PageShownContext>
+      </View>
+    </Activity>
+  ));
 }
 
 /** A page is drawn by its own state alone: a new page drawn ahead beside it leaves it be. */

@@ -5,6 +5,7 @@ import { popInDuration } from '../03_letter/letterTile';
 import { letter, letters, matchJson } from '../testing/matchFixtures';
 import {
   advanceTime,
+  paintFirstFrame,
   startMatchHarness,
   useMatchTimers,
   type MatchHarness,
@@ -116,7 +117,8 @@ describe('turns', () => {
 describe('countdowns and the chosen letter', () => {
   it('counts down from the server seconds, then shows the chosen letter on both screens', () => {
     match.sendMatch(matchJson({ status: 'SELECT_LETTER', time_to_next_status_seconds: 7 }));
-    // The countdown starts once its box has grown in.
+    // The countdown starts once its box has grown in, from the page's first painted frame.
+    paintFirstFrame();
     advance(800);
     expect(screen.getByText('7')).toBeTruthy();
     advance(1000);

@@ -4,6 +4,7 @@ import { Pages } from '../../../../service/pages';
 import { matchJson } from '../testing/matchFixtures';
 import {
   advanceTime,
+  paintFirstFrame,
   startMatchHarness,
   useMatchTimers,
   type MatchHarness,
@@ -27,6 +28,8 @@ beforeEach(async () => {
   useMatchTimers();
   match = await startMatchHarness();
   match.show(Pages.classicSearching);
+  // The page's entrances, and the timings below, count from its first painted frame.
+  paintFirstFrame();
 });
 afterEach(() => match.stop());
 

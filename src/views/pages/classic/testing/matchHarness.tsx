@@ -68,6 +68,11 @@ export function advanceTime(ms: number, step = 50): void {
   }
 }
 
+/** The fake clock's first frame after a page change: a page's entrances count from it. */
+export function paintFirstFrame(): void {
+  advanceTime(16);
+}
+
 /** `advanceTime` for waits that end in promises (ads, requests started by timers). */
 export async function advanceTimeAsync(ms: number, step = 50): Promise<void> {
   for (let left = ms; left > 0; left -= step) {

@@ -4,6 +4,7 @@ import { Pages, ResultStatus } from '../../../../service/pages';
 import { letter, letters, matchJson, writing } from '../../classic/testing/matchFixtures';
 import {
   advanceTime,
+  paintFirstFrame,
   startMatchHarness,
   useMatchTimers,
   type MatchHarness,
@@ -84,6 +85,9 @@ describe('a match page drawn ahead', () => {
 
     match.sendMatch(matchJson({ status: 'DESTROY' }));
     expect(screen.queryAllByText('نوبت شماست', hidden)).toHaveLength(0);
+    // The page it replaces is out of sight and reach at once, and taken down after a frame.
+    expect(screen.queryByText(roundTitle)).toBeNull();
+    paintFirstFrame();
     expect(screen.queryAllByText(roundTitle, hidden)).toHaveLength(0);
   });
 
