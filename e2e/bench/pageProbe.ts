@@ -14,7 +14,7 @@ export type ProbeReport = {
   /** Periods of the intervals that run now, and delays of the timeouts still pending. */
   intervals: number[];
   timeouts: number[];
-  /** Animation-frame callbacks the app asked for in the last second. */
+  /** Animation-frame callbacks the app asked for in the second after the quiet time. */
   animationFramesPerSecond: number;
 };
 
@@ -79,23 +79,22 @@ export function pageProbe(): string {
     return id;
   };
   window.clearTimeout = (id) => { timeouts.delete(id); nativeClearTimeout(id); };
-  // The calls of the last two seconds at most are kept, pruned about once a second: a log of
-  // every frame would grow the very heap that the bench measures.
-  let rafCalls = [];
-  const recentRafCalls = (now) => rafCalls.filter((t) => now - t < 1000);
+  // Frames are counted over the second that follows the call to timers(), not over the one
+  // before it: that call comes after the page's quiet time, and the home page's own entrance
+  // (its tab bar's buttons end 2.1 s after it shows) still ran in the quiet time's last second.
+  // Only a count is kept: a log of every frame would grow the very heap that the bench measures.
+  let frameCount = null;
   window.requestAnimationFrame = (fn) => {
-    const now = performance.now();
-    if (rafCalls.length > 0 && now - rafCalls[0] >= 2000) rafCalls = recentRafCalls(now);
-    rafCalls.push(now);
+    if (frameCount && performance.now() < frameCount.until) frameCount.asked += 1;
     return nativeRaf(fn);
   };
   probe.timers = () => {
-    rafCalls = recentRafCalls(performance.now());
-    return {
-      intervals: [...intervals.values()],
-      timeouts: [...timeouts.values()],
-      animationFramesPerSecond: rafCalls.length,
-    };
+    const now = { intervals: [...intervals.values()], timeouts: [...timeouts.values()] };
+    const counting = { until: performance.now() + 1000, asked: 0 };
+    frameCount = counting;
+    return new Promise((resolve) => nativeSetTimeout(() => {
+      resolve({ ...now, animationFramesPerSecond: counting.asked });
+    }, 1000));
   };
 
   const shows = (texts) => {

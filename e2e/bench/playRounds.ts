@@ -47,7 +47,7 @@ async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
 
 function timersOf(page: Page): Promise<Timers> {
   return page.evaluate(() =>
-    (window as unknown as { __probe: { timers(): Timers } }).__probe.timers(),
+    (window as unknown as { __probe: { timers(): Promise<Timers> } }).__probe.timers(),
   );
 }
 
