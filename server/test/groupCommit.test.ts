@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { type LoginJson, type UserJson } from '../../src/data/serverContract';
 import { openDatabase } from '../src/db/database';
-import { GroupCommit } from '../src/db/groupCommit';
+import { GroupCommit, MAX_GROUP } from '../src/db/groupCommit';
 import { api, dataOf, withServer } from './support/harness';
 import { tempDatabase } from './support/tempDb';
 
@@ -47,6 +47,24 @@ describe('writes committed together', () => {
       // Queued in this turn: nothing is written yet.
       expect(ids('parent')).toEqual([]);
       for (const seen of await Promise.all(settled)) expect(seen).toEqual(['a', 'b', 'c']);
+    } finally {
+      cleanup();
+    }
+  });
+
+  it('commits a full group at once instead of holding it until the turn ends', async () => {
+    const { db, ids, cleanup } = twoConnections();
+    try {
+      const commits = new GroupCommit(db);
+      const insert = db.prepare('INSERT INTO parent (id) VALUES (?)');
+      const names = Array.from(
+        { length: MAX_GROUP + 2 },
+        (_, i) => `p${String(i).padStart(3, '0')}`,
+      );
+      const settled = names.map((id) => commits.run(() => insert.run(id)));
+      expect(ids('parent')).toEqual(names.slice(0, MAX_GROUP));
+      await Promise.all(settled);
+      expect(ids('parent')).toEqual(names);
     } finally {
       cleanup();
     }

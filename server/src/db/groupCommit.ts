@@ -6,6 +6,13 @@ type Pending = {
   reject: (error: unknown) => void;
 };
 
+/**
+ * A turn of a busy loop can read hundreds of requests: past this many writes, the group is
+ * committed at once rather than holding the first answers until the turn ends. Larger groups
+ * save little more.
+ */
+export const MAX_GROUP = 32;
+
 type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 
 /**
@@ -38,6 +45,8 @@ export class GroupCommit {
       // setImmediate runs after every request read in this turn has had its handler called.
       if (this.queue.length === 0) setImmediate(() => this.flush());
       this.queue.push({ write, resolve: resolve as (value: unknown) => void, reject });
+      // Inside a caller's transaction the commit is the caller's, so the group waits for it.
+      if (this.queue.length >= MAX_GROUP && !this.db.inTransaction) this.flush();
     });
   }
 
