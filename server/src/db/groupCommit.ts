@@ -39,7 +39,11 @@ export class GroupCommit {
     );
   }
 
-  /** Runs `write` in the next shared commit; resolves to its value once that commit is done. */
+  /**
+   * Runs `write` in the next shared commit; resolves to its value once that commit is done.
+   * `write` must only write to the database: it runs a second time, alone, should the shared
+   * commit fail.
+   */
   run<T>(write: () => T): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       // setImmediate runs after every request read in this turn has had its handler called.
