@@ -3,9 +3,12 @@
 //   node scripts/load/profileSummary.mjs <file.cpuprofile> <from> <to> where the time went
 // between two moments (seconds from the profile's start): by package or file, by function
 // (self time) and by function with what it calls (inclusive time). Idle time is left out.
+//   node scripts/load/profileSummary.mjs <file.cpuprofile> <from> <to> <function>   the same,
+// counting only the stacks that pass through that function (by its name). PROFILE_ROWS sets
+// how many rows of inclusive time are shown (50).
 import { readFileSync } from 'node:fs';
 
-const [file, from, to] = process.argv.slice(2);
+const [file, from, to, through] = process.argv.slice(2);
 if (!file) {
   console.error('usage: node scripts/load/profileSummary.mjs <file.cpuprofile> [from to]');
   process.exit(1);
@@ -60,8 +63,15 @@ const self = new Map();
 const inclusive = new Map();
 const add = (map, key, us) => map.set(key, (map.get(key) ?? 0) + us);
 let busy = 0;
+const passes = (node) => {
+  for (let id = node.id; id !== undefined; id = parents.get(id)) {
+    if (nodes.get(id).callFrame.functionName === through) return true;
+  }
+  return false;
+};
 for (const { node, seconds, us } of samples) {
   if (seconds < Number(from) || seconds > Number(to) || idle(node)) continue;
+  if (through !== undefined && !passes(node)) continue;
   busy += us;
   add(byPlace, where(node), us);
   add(self, name(node), us);
@@ -81,7 +91,9 @@ const show = (title, map, count) => {
     );
   }
 };
-console.log(`busy ${(busy / 1000).toFixed(0)} ms between ${from} s and ${to} s`);
+console.log(
+  `busy ${(busy / 1000).toFixed(0)} ms between ${from} s and ${to} s${through ? ` in ${through}` : ''}`,
+);
 show('self time by package or file', byPlace, 25);
 show('self time by function', self, 30);
-show('inclusive time by function', inclusive, 50);
+show('inclusive time by function', inclusive, Number(process.env.PROFILE_ROWS ?? 50));

@@ -31,7 +31,9 @@ export type ServerSettings = {
   requestTimeoutMs: number;
   /**
    * More descriptors on the listening socket: the event loop accepts one connection per
-   * descriptor and turn, which a crowd arriving at once outpaces.
+   * descriptor and turn, which a crowd arriving at once outpaces. A thousand players in a
+   * second still found 16 of them too few: their first requests waited longer to be accepted
+   * than to be served.
    */
   extraListeners: number;
 };
@@ -53,7 +55,7 @@ export const defaultSettings: ServerSettings = Object.freeze({
   quiet: false,
   pingIntervalMs: 30_000,
   requestTimeoutMs: 10_000,
-  extraListeners: 15,
+  extraListeners: 63,
 });
 
 export class SettingsError extends Error {}

@@ -4,6 +4,7 @@ import { AccountStore } from './accounts/accountStore';
 import { defaultSettings, type ServerSettings } from './config';
 import { startCheckpointer } from './db/checkpointer';
 import { openDatabase } from './db/database';
+import { GroupCommit } from './db/groupCommit';
 import { type Clock, systemClock } from './game/clock';
 import { scaledDurations } from './game/durations';
 import { Matchmaker } from './game/matchmaker';
@@ -48,7 +49,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const db = openDatabase(settings.database);
   const checkpointer =
     settings.database === ':memory:' ? null : startCheckpointer(db, settings.database);
-  const accounts = new AccountStore(db, now);
+  const commits = new GroupCommit(db);
+  const accounts = new AccountStore(db, now, commits);
   const matches = new MatchStore(db, accounts, now);
   const interrupted = matches.closeInterrupted();
   if (interrupted > 0) log(`closed ${interrupted} interrupted match(es) and refunded their stakes`);
@@ -101,6 +103,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       await app.close();
       await copiesClosed;
       await checkpointer?.close();
+      commits.flush();
       db.close();
     },
   };

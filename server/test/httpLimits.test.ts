@@ -37,6 +37,16 @@ describe('connections', () => {
     });
   });
 
+  it('keeps a connection between requests for as long as a silent one may stay', async () => {
+    // Clients reuse a connection for as long as the reply's Keep-Alive header allows: players
+    // in a match come back to ask for its result over the connection they already have.
+    await withServer({ requestTimeoutMs: 10_000 }, async (server) => {
+      const reply = await fetch(`${server.url}/match/modes`);
+      await reply.arrayBuffer();
+      expect(reply.headers.get('keep-alive')).toBe('timeout=10');
+    });
+  });
+
   it('listens with a backlog that holds a thousand connections at once', async () => {
     await withServer({}, (server) => {
       const listening = execFileSync('ss', ['-ltnH', `sport = :${server.port}`], {

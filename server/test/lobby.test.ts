@@ -44,7 +44,7 @@ describe('the configuration', () => {
       seed: 3,
       robotWaitMs: 5000,
       faults: true,
-      extraListeners: 15,
+      extraListeners: 63,
     });
     expect(settingsFromEnv({ EXTRA_LISTENERS: '0' }).extraListeners).toBe(0);
     for (const env of [

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { PlayerJson, UserJson } from '../../../src/data/serverContract';
 import { type Db, nowIso } from '../db/database';
+import { GroupCommit } from '../db/groupCommit';
 import { levelForScore, STARTING_COINS } from './levels';
 import { RankIndex } from './rankIndex';
 import { hashToken, newToken } from './tokens';
@@ -81,42 +82,51 @@ export class AccountStore {
    * player asks for the same list, often all at once after their matches end.
    */
   private board: { limit: number; rows: UserRow[]; ids: Set<string>; json?: string } | null = null;
+  private readonly writeGuestAlone: (user: UserRow, tokenHash: string) => void;
+  private readonly writePassword: (id: string, passwordHash: string, keepToken: string) => void;
 
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly now: () => number,
+    private readonly commits = new GroupCommit(db),
   ) {
     this.sql = statements(db);
     const rows = this.sql.ranked.all() as Pick<UserRow, 'id' | 'score' | 'create_at'>[];
     for (const row of rows) this.ranks.add(row.id, row.score, row.create_at);
+    // Built once: better-sqlite3 builds four variants of a transaction function each time.
+    this.writeGuestAlone = db.transaction((user: UserRow, tokenHash: string) =>
+      this.writeGuest(user, tokenHash),
+    );
+    this.writePassword = db.transaction((id: string, passwordHash: string, keepToken: string) => {
+      this.sql.setPassword.run(passwordHash, nowIso(this.now()), id);
+      this.sql.dropOtherTokens.run(id, hashToken(keepToken));
+    });
   }
 
   createGuest(guest: NewGuest): UserRow {
-    return this.signUpGuest(guest).user;
+    const { user, token } = this.newGuest(guest);
+    this.writeGuestAlone(user, hashToken(token));
+    this.admit(user);
+    return user;
   }
 
-  /** A new guest account and its first token, written in one commit. */
-  signUpGuest(guest: NewGuest): { user: UserRow; token: string } {
-    const id = randomUUID();
+  /**
+   * A new guest account and its first token, written in one commit (shared with the other
+   * sign-ups of the same moment); resolves once that commit is done.
+   */
+  async signUpGuest(guest: NewGuest): Promise<{ user: UserRow; token: string }> {
+    const { user, token } = this.newGuest(guest);
+    const tokenHash = hashToken(token);
+    await this.commits.run(() => this.writeGuest(user, tokenHash));
+    this.admit(user);
+    return { user, token };
+  }
+
+  /** The row as the insert writes it: it is never read back. */
+  private newGuest(guest: NewGuest): { user: UserRow; token: string } {
     const at = nowIso(this.now());
-    const token = newToken();
-    this.db.transaction(() => {
-      this.sql.insertGuest.run(
-        id,
-        guest.name,
-        guest.avatar,
-        guest.deviceId,
-        STARTING_COINS,
-        at,
-        at,
-      );
-      this.sql.insertToken.run(hashToken(token), id, at);
-    })();
-    this.ranks.add(id, 0, at);
-    if (this.board && this.board.rows.length < this.board.limit) this.board = null;
-    // The row as the insert wrote it, without reading it back.
     const user: UserRow = {
-      id,
+      id: randomUUID(),
       name: guest.name,
       avatar: guest.avatar,
       username: null,
@@ -130,7 +140,19 @@ export class AccountStore {
       create_at: at,
       update_at: at,
     };
-    return { user, token };
+    return { user, token: newToken() };
+  }
+
+  private writeGuest(user: UserRow, tokenHash: string): void {
+    const { id, name, avatar, device_id: deviceId, coins, create_at: at } = user;
+    this.sql.insertGuest.run(id, name, avatar, deviceId, coins, at, at);
+    this.sql.insertToken.run(tokenHash, id, at);
+  }
+
+  /** A committed new account joins the ranks (and the board, while it has room). */
+  private admit(user: UserRow): void {
+    this.ranks.add(user.id, 0, user.create_at);
+    if (this.board && this.board.rows.length < this.board.limit) this.board = null;
   }
 
   /** The robots play under accounts of their own so that matches and winners stay ordinary. */
@@ -173,10 +195,7 @@ export class AccountStore {
 
   /** A new password signs out every other device: only the token `keepToken` stays valid. */
   setPassword(id: string, passwordHash: string, keepToken: string): void {
-    this.db.transaction(() => {
-      this.sql.setPassword.run(passwordHash, nowIso(this.now()), id);
-      this.sql.dropOtherTokens.run(id, hashToken(keepToken));
-    })();
+    this.writePassword(id, passwordHash, keepToken);
     this.touched(id);
   }
 

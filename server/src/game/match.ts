@@ -1,5 +1,6 @@
 import type {
   CategoryKey,
+  LetterJson,
   MatchStatus,
   PlayerJson,
   PlayerWritingJson,
@@ -54,6 +55,12 @@ export class Match {
   private submitted: [RoundWords | null, RoundWords | null] = [null, null];
   private continues: [boolean, boolean] = [false, false];
   private stoppedAt = 0;
+  /**
+   * The parts of a snapshot that change at most once a round, kept as the same arrays while
+   * they do not change: the frames sent to the players keep their text by the array.
+   */
+  private shownLetters: { used: number; json: LetterJson[] } | null = null;
+  private readonly shownWords: CategoryKey[];
 
   constructor(setup: MatchSetup) {
     this.id = setup.id;
@@ -64,6 +71,7 @@ export class Match {
     this.durations = setup.durations;
     this.random = setup.random;
     this.deadline = setup.now + setup.durations.DEMO;
+    this.shownWords = [...setup.categories];
   }
 
   seatOf(playerId: string): Seat | null {
@@ -214,8 +222,8 @@ export class Match {
       player1_total_score: this.totals[0],
       player2_total_score: this.totals[1],
       status: this.status,
-      letters: this.letters.map((l) => toLetterJson(l, !this.used.has(l.en))),
-      words: [...this.categories],
+      letters: this.lettersJson(),
+      words: this.shownWords,
       round: this.round,
       min_round: this.mode.minRound,
       turn: turn.id,
@@ -223,6 +231,14 @@ export class Match {
       time_to_next_status: this.deadline === null ? '' : new Date(this.deadline).toISOString(),
       time_to_next_status_seconds: seconds,
     };
+  }
+
+  private lettersJson(): LetterJson[] {
+    if (this.shownLetters?.used !== this.used.size) {
+      const json = this.letters.map((l) => toLetterJson(l, !this.used.has(l.en)));
+      this.shownLetters = { used: this.used.size, json };
+    }
+    return this.shownLetters.json;
   }
 
   private enter(status: MatchStatus, now: number, hold?: number): void {

@@ -31,11 +31,42 @@ class Unpaid extends Error {
 
 /** The stored side of matches: stakes when they begin, prizes, scores and levels when they end. */
 export class MatchStore {
+  private readonly payAndRecord: (
+    id: string,
+    mode: string,
+    stake: number,
+    players: readonly [StakedPlayer, StakedPlayer],
+  ) => void;
+  private readonly settleOnce: (
+    match: Match,
+    robots: readonly boolean[],
+    won: readonly number[],
+  ) => void;
+
   constructor(
     private readonly db: Db,
     private readonly accounts: AccountStore,
     private readonly now: () => number,
-  ) {}
+  ) {
+    // Built once: better-sqlite3 builds four variants of a transaction function each time.
+    this.payAndRecord = db.transaction(
+      (id: string, mode: string, stake: number, players: readonly [StakedPlayer, StakedPlayer]) => {
+        for (const player of players) {
+          if (!player.robot && !this.accounts.addCoins(player.id, -stake))
+            throw new Unpaid(player.id);
+        }
+        prepared(
+          this.db,
+          `INSERT INTO matches (id, mode, player1_id, player2_id, stake, status, create_at)
+           VALUES (?, ?, ?, ?, ?, 'DEMO', ?)`,
+        ).run(id, mode, players[0].id, players[1].id, stake, nowIso(this.now()));
+      },
+    );
+    this.settleOnce = db.transaction(
+      (match: Match, robots: readonly boolean[], won: readonly number[]) =>
+        this.writeOutcome(match, robots, won),
+    );
+  }
 
   /**
    * Records a new match and takes each human's stake, all or nothing. Returns the id of a
@@ -48,17 +79,7 @@ export class MatchStore {
     players: [StakedPlayer, StakedPlayer],
   ): string | null {
     try {
-      this.db.transaction(() => {
-        for (const player of players) {
-          if (!player.robot && !this.accounts.addCoins(player.id, -stake))
-            throw new Unpaid(player.id);
-        }
-        prepared(
-          this.db,
-          `INSERT INTO matches (id, mode, player1_id, player2_id, stake, status, create_at)
-             VALUES (?, ?, ?, ?, ?, 'DEMO', ?)`,
-        ).run(id, mode, players[0].id, players[1].id, stake, nowIso(this.now()));
-      })();
+      this.payAndRecord(id, mode, stake, players);
       return null;
     } catch (error) {
       if (error instanceof Unpaid) return error.playerId;
@@ -74,32 +95,34 @@ export class MatchStore {
       if (winner === null) return match.leaver === null ? stake : 0;
       return winner === seat ? prizeFor(match.mode) : 0;
     };
-    const won: [number, number] = [coinsFor(0), coinsFor(1)];
-    this.db.transaction(() => {
-      const result = prepared(
-        this.db,
-        `UPDATE matches SET status = ?, round = ?, player1_total = ?, player2_total = ?,
-           winner_id = ?, player1_coins = ?, player2_coins = ?, ended_at = ?
-           WHERE id = ? AND ended_at IS NULL`,
-      ).run(
-        match.status,
-        match.round,
-        match.totals[0],
-        match.totals[1],
-        winner === null ? null : match.players[winner].id,
-        won[0],
-        won[1],
-        nowIso(this.now()),
-        match.id,
-      );
-      if (result.changes !== 1) return;
-      ([0, 1] as const).forEach((seat) => {
-        if (robots[seat]) return;
-        const id = match.players[seat].id;
-        this.accounts.addCoins(id, won[seat]);
-        this.accounts.addScore(id, match.totals[seat]);
-      });
-    })();
+    this.settleOnce(match, robots, [coinsFor(0), coinsFor(1)]);
+  }
+
+  private writeOutcome(match: Match, robots: readonly boolean[], won: readonly number[]): void {
+    const winner = match.winnerSeat;
+    const result = prepared(
+      this.db,
+      `UPDATE matches SET status = ?, round = ?, player1_total = ?, player2_total = ?,
+         winner_id = ?, player1_coins = ?, player2_coins = ?, ended_at = ?
+         WHERE id = ? AND ended_at IS NULL`,
+    ).run(
+      match.status,
+      match.round,
+      match.totals[0],
+      match.totals[1],
+      winner === null ? null : match.players[winner].id,
+      won[0],
+      won[1],
+      nowIso(this.now()),
+      match.id,
+    );
+    if (result.changes !== 1) return;
+    ([0, 1] as const).forEach((seat) => {
+      if (robots[seat]) return;
+      const id = match.players[seat].id;
+      this.accounts.addCoins(id, won[seat] ?? 0);
+      this.accounts.addScore(id, match.totals[seat]);
+    });
   }
 
   find(id: string): MatchRow | undefined {

@@ -53,6 +53,13 @@ export function beginsWith(word: string, letterFa: string): boolean {
   return folded !== '' && folded.startsWith(foldWord(letterFa));
 }
 
+/** The folded word when it begins with the (folded) letter, else null. */
+function foldedIfValid(word: string | undefined, letter: string): string | null {
+  if (word === undefined) return null;
+  const folded = foldWord(word);
+  return folded !== '' && folded.startsWith(letter) ? folded : null;
+}
+
 export type CategoryScore = [number, number];
 
 export function scoreCategory(
@@ -61,8 +68,10 @@ export function scoreCategory(
   letterFa: string | null,
 ): CategoryScore {
   if (letterFa === null) return [0, 0];
-  const a = first !== undefined && beginsWith(first, letterFa) ? foldWord(first) : null;
-  const b = second !== undefined && beginsWith(second, letterFa) ? foldWord(second) : null;
+  // Folded once each: folding is most of what scoring a round costs.
+  const letter = foldWord(letterFa);
+  const a = foldedIfValid(first, letter);
+  const b = foldedIfValid(second, letter);
   if (a !== null && b !== null)
     return a === b ? [SCORE_SAME, SCORE_SAME] : [SCORE_DIFFERENT, SCORE_DIFFERENT];
   if (a !== null) return [SCORE_ALONE, 0];

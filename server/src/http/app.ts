@@ -38,7 +38,11 @@ export function createApp(settings: ServerSettings): FastifyInstance {
     // each hold a socket for as long as the client likes.
     requestTimeout: timeout,
     connectionTimeout: timeout,
-    keepAliveTimeout: Math.min(5_000, timeout),
+    // A kept connection may stay idle as long as any silent connection may. A shorter hold
+    // (Node's 5 s) drops the connections of players in a match, so that all of them connect
+    // anew as their matches end together, and queue to be accepted one per loop turn. The
+    // "Keep-Alive: timeout" header tells clients how long they may reuse one.
+    keepAliveTimeout: timeout,
     http: {
       headersTimeout: timeout,
       // How often Node looks for requests past their time.
@@ -47,17 +51,21 @@ export function createApp(settings: ServerSettings): FastifyInstance {
     routerOptions: { maxParamLength: 200 },
   });
 
-  // The browser build may be served from another address during development.
-  app.addHook('onRequest', async (request, reply) => {
+  // The browser build may be served from another address during development. A callback
+  // hook, not an async one: it runs on every request, and needs no promise.
+  app.addHook('onRequest', (request, reply, done) => {
     void reply.header('Access-Control-Allow-Origin', '*');
-    if (request.method === 'OPTIONS') {
-      await reply
-        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
-        .header('Access-Control-Max-Age', '600')
-        .code(204)
-        .send();
+    if (request.method !== 'OPTIONS') {
+      done();
+      return;
     }
+    // Answered here: the chain stops when the callback is not called.
+    void reply
+      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+      .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
+      .header('Access-Control-Max-Age', '600')
+      .code(204)
+      .send();
   });
 
   const delay = settings.replyDelayMs;

@@ -39,12 +39,12 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { accounts } = ctx;
   const logins = new RateLimit(LOGIN_ATTEMPTS, LOGIN_WINDOW_MS, ctx.now);
 
-  app.post(ApiPaths.newUserWithNameAndAvatar, (request): LoginReply => {
+  app.post(ApiPaths.newUserWithNameAndAvatar, async (request): Promise<LoginReply> => {
     const body = objectBody(request.body);
     const name = displayName(stringField(body, 'name'));
     const picture = avatar(stringField(body, 'avatar'));
     const deviceId = stringField(body, 'deviceId', 128);
-    const { user, token } = accounts.signUpGuest({ name, avatar: picture, deviceId });
+    const { user, token } = await accounts.signUpGuest({ name, avatar: picture, deviceId });
     return ok({ user: accounts.toUserJson(user), token });
   });
 

@@ -12,6 +12,7 @@ import type { AccountStore } from '../accounts/accountStore';
 import type { MatchRunner } from '../game/matchRunner';
 import { log } from '../log';
 import { type ClientCommand, parseClientFrame } from './clientMessages';
+import { matchFrame } from './matchFrame';
 import { PlayerSocket } from './playerSocket';
 
 /** Frames above this size are refused by ws itself (the connection closes with 1009). */
@@ -68,7 +69,7 @@ export class SocketHub {
     );
     runner.onChange((match, snapshot) => {
       // One text for everyone who hears of the change: the snapshot is the same for both.
-      const text = JSON.stringify({ type: 'MATCH', value: snapshot } satisfies ServerSocketMessage);
+      const text = matchFrame(snapshot);
       for (const playerId of runner.audience(match)) {
         for (const socket of this.sockets.get(playerId) ?? []) socket.sendSnapshot(text);
       }
@@ -161,7 +162,7 @@ export class SocketHub {
     const match = this.runner.matchOf(playerId);
     if (match) {
       const value = match.snapshot(this.options.now());
-      socket.sendSnapshot(JSON.stringify({ type: 'MATCH', value } satisfies ServerSocketMessage));
+      socket.sendSnapshot(matchFrame(value));
     }
   }
 
