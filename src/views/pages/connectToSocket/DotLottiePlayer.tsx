@@ -35,7 +35,8 @@ export default function DotLottiePlayer() {
  * Fetches and compiles the renderer, which the library then keeps for every later player, so
  * that a connection page draws its animation from its first frame even when it lasts only a
  * moment. A player with no animation and a canvas outside the page does just that, and is let
- * go once it is ready.
+ * go once it is ready, or once the renderer failed to arrive (the connection page then tries
+ * again with its own player).
  */
 export function loadRenderer(): void {
   const canvas =
@@ -43,7 +44,9 @@ export function loadRenderer(): void {
       ? new OffscreenCanvas(1, 1)
       : document.createElement('canvas');
   const loader = new DotLottie({ canvas });
-  loader.addEventListener('ready', () => loader.destroy());
+  const letGo = () => loader.destroy();
+  loader.addEventListener('ready', letGo);
+  loader.addEventListener('loadError', letGo);
 }
 
 /**
