@@ -145,6 +145,13 @@ async function crowd() {
       // A machine with no core to spare holds the server's loop back however little it does.
       row("server's event loop waiting for a CPU over the crowd", ms(crowdQueued), '');
       row("server's event-loop delay, p99 / max", lags([seen.loopDelay]), '');
+      if (seen.transportLoopDelays?.length) {
+        row(
+          "transport processes' event-loop delay, worst p99 / max",
+          lags(seen.transportLoopDelays),
+          '',
+        );
+      }
       // The players' threads share the machine with the server: a thread whose own loop lags
       // adds its lag to every reply time it measures.
       row(

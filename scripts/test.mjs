@@ -36,6 +36,14 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit, view and server tests', 'npx', ['jest', '--ci', '--forceExit']],
+  // The same server tests once more, with the players' connections carried by transport
+  // processes as a server started from the command line carries them.
+  [
+    'server tests over transport processes',
+    'npx',
+    ['jest', '--ci', '--forceExit', '--selectProjects', 'server'],
+    { TEST_TRANSPORT_WORKERS: '2' },
+  ],
 ];
 
 const hasBrowserTests =
@@ -43,7 +51,7 @@ const hasBrowserTests =
   readdirSync('e2e', { recursive: true }).some((f) => String(f).endsWith('.e2e.ts'));
 if (hasBrowserTests) steps.push(['browser tests', 'npx', ['playwright', 'test']]);
 
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, extraEnv = {}] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
   const env = {
@@ -52,6 +60,7 @@ for (const [name, cmd, args] of steps) {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
+    ...extraEnv,
   };
   const run = spawnSync(cmd, args, { stdio: 'inherit', env });
   console.log(

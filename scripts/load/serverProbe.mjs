@@ -2,7 +2,10 @@
 // of its replies, from the moment Node has read a request's headers to the moment the reply's
 // last byte is handed to the kernel, the delay of its event loop, and for traced requests (an
 // "x-load-id" header) when their connection was accepted. Asked over the IPC channel: "reset"
-// starts a span (and, with LOAD_PROFILE set, a CPU profile of it), "report" ends it.
+// starts a span (and, with LOAD_PROFILE set, a CPU profile of it), "report" ends it. A server
+// with transport processes loads the probe into each of them too: the game's process passes
+// "reset" and "report" on to them and joins their answers to its own.
+import cluster from 'node:cluster';
 import dc from 'node:diagnostics_channel';
 import { writeFileSync } from 'node:fs';
 import { Session } from 'node:inspector';
@@ -81,7 +84,54 @@ async function report() {
   };
 }
 
-process.on('message', (message) => {
-  const answer = message === 'reset' ? reset() : message === 'report' ? report() : null;
-  answer?.then((value) => process.send?.(value));
-});
+const answer = (message) =>
+  message === 'reset' ? reset() : message === 'report' ? report() : null;
+
+/** Asks every transport process; resolves to their answers. */
+function askTransports(message) {
+  const transports = Object.values(cluster.workers ?? {});
+  return Promise.all(
+    transports.map(
+      (worker) =>
+        new Promise((resolve) => {
+          const heard = (reply) => {
+            if (reply?.loadProbe === undefined) return;
+            worker.off('message', heard);
+            resolve(reply.loadProbe);
+          };
+          worker.on('message', heard);
+          worker.send({ loadProbe: message });
+        }),
+    ),
+  );
+}
+
+function joined(own, theirs) {
+  const replies = { ...own.replies };
+  for (const part of theirs) {
+    for (const [kind, times] of Object.entries(part.replies)) {
+      replies[kind] = [...(replies[kind] ?? []), ...times];
+    }
+  }
+  return {
+    replies,
+    traced: Object.assign({}, own.traced, ...theirs.map((part) => part.traced)),
+    loopDelay: own.loopDelay,
+    transportLoopDelays: theirs.map((part) => part.loopDelay),
+  };
+}
+
+if (cluster.isWorker) {
+  process.on('message', (message) => {
+    const asked = message?.loadProbe;
+    answer(asked)?.then((value) => process.send?.({ loadProbe: value }));
+  });
+} else {
+  process.on('message', (message) => {
+    const own = answer(message);
+    if (!own) return;
+    Promise.all([own, askTransports(message)]).then(([value, theirs]) =>
+      process.send?.(message === 'report' ? joined(value, theirs) : value),
+    );
+  });
+}

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 /** Everything the server can be told at start; `settingsFromEnv` reads it from the environment. */
@@ -36,7 +37,22 @@ export type ServerSettings = {
    * than to be served.
    */
   extraListeners: number;
+  /**
+   * Processes that carry the players' HTTP requests and sockets, beside the one that holds the
+   * game; 0 carries them in that one process. A single event loop reading and writing every
+   * connection of a thousand players who arrive in the same second queues their requests for
+   * a tenth of a second and more; the game's own work is a fraction of it.
+   */
+  transportWorkers: number;
 };
+
+/**
+ * Transport processes for a server started from the command line: one core stays for the
+ * game's process and one for the rest of the machine, and four carry a thousand players.
+ */
+export function defaultTransportWorkers(cores = os.availableParallelism()): number {
+  return Math.max(0, Math.min(4, cores - 2));
+}
 
 export const DEFAULT_DATABASE = path.resolve(__dirname, '..', 'data', 'wordlark.db');
 
@@ -56,6 +72,8 @@ export const defaultSettings: ServerSettings = Object.freeze({
   pingIntervalMs: 30_000,
   requestTimeoutMs: 10_000,
   extraListeners: 63,
+  // A server started in a process of another program (the tests) stays in that process.
+  transportWorkers: 0,
 });
 
 export class SettingsError extends Error {}
@@ -102,6 +120,12 @@ export function settingsFromEnv(env: Env): ServerSettings {
       'EXTRA_LISTENERS',
       defaultSettings.extraListeners,
       (n) => wholeNumber(n) && n <= 64,
+    ),
+    transportWorkers: number(
+      env,
+      'TRANSPORT_WORKERS',
+      defaultTransportWorkers(),
+      (n) => wholeNumber(n) && n <= 32,
     ),
   };
 }

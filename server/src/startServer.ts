@@ -1,5 +1,3 @@
-import type { AddressInfo } from 'node:net';
-
 import { AccountStore } from './accounts/accountStore';
 import { defaultSettings, type ServerSettings } from './config';
 import { startCheckpointer } from './db/checkpointer';
@@ -12,18 +10,14 @@ import { MatchRunner } from './game/matchRunner';
 import { MatchStore } from './game/matchStore';
 import { seededRandom } from './game/random';
 import { RobotDriver, RobotRoster } from './game/robot';
-import { createApp, registerRoutes } from './http/app';
-import { openExtraListeners } from './http/extraListeners';
+import { gameRoutes } from './http/gameRoutes';
 import { log, setQuiet } from './log';
 import { Rewards } from './rewards/rewards';
 import { SocketHub } from './socket/socketHub';
+import { openCarrier } from './transport/carrier';
+import { startTransports } from './transport/transportWorkers';
 
-/**
- * Connections the kernel may queue before the server accepts them: a thousand players who
- * open the app in the same second must not find the queue full (Node's default is 511; the
- * kernel caps it at net.core.somaxconn).
- */
-export const LISTEN_BACKLOG = 2048;
+export { LISTEN_BACKLOG } from './transport/carrier';
 
 export type StartOptions = Partial<ServerSettings> & {
   /** The clock of the match engine; the system clock by default. */
@@ -75,16 +69,23 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
   const rewards = new Rewards(db, accounts, matches, now);
 
-  const app = createApp(settings);
-  const hub = new SocketHub(app.server, accounts, runner, {
-    pingIntervalMs: settings.pingIntervalMs,
-    now,
-  });
-  await registerRoutes(app, { settings, accounts, matches, runner, matchmaker, rewards, hub, now });
-  await app.listen({ host: settings.host, port: settings.port, backlog: LISTEN_BACKLOG });
-  const extraListeners = await openExtraListeners(app.server, settings.extraListeners);
+  const hub = new SocketHub(accounts, runner, now);
+  const routes = gameRoutes({ settings, accounts, matches, runner, matchmaker, rewards, hub, now });
+  // The players' connections: in this process, or in transport processes beside it.
+  const transport =
+    settings.transportWorkers > 0
+      ? await startTransports(settings, routes, hub)
+      : await openCarrier(
+          settings,
+          {
+            places: routes.places(),
+            call: (route, request) => routes.answer(route, request),
+            hubFor: (front) => hub.attach(front),
+          },
+          now,
+        );
 
-  const address = app.server.address() as AddressInfo;
+  const { address } = transport;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   let closed = false;
   return {
@@ -97,11 +98,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       matchmaker.close();
       robotDriver.close();
       runner.close();
-      hub.close();
-      // A copy's close ends once its connections have, and those close with the server's.
-      const copiesClosed = extraListeners.close();
-      await app.close();
-      await copiesClosed;
+      await transport.close();
       await checkpointer?.close();
       commits.flush();
       db.close();

@@ -2,15 +2,11 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { ServerSettings } from '../config';
 import { log } from '../log';
-import type { ServerContext } from './context';
-import { faultRoutes } from './faultRoutes';
-import { failure, HttpError } from './httpError';
-import { lobbyRoutes } from './lobbyRoutes';
-import { matchRoutes } from './matchRoutes';
+import type { RoutePlace } from './apiRoutes';
+import { failure } from './httpError';
 import { Messages } from './messages';
-import { rewardRoutes } from './rewardRoutes';
+import { type ApiCall, mountApi } from './mountApi';
 import { serveStatic, spaFallback } from './staticFiles';
-import { userRoutes } from './userRoutes';
 
 /** No request of the game needs more; larger bodies are refused before they are read. */
 const BODY_LIMIT = 16 * 1024;
@@ -76,9 +72,9 @@ export function createApp(settings: ServerSettings): FastifyInstance {
     });
   }
 
+  // Refusals of the routes themselves are answered by `ApiRoutes.answer`; what reaches this
+  // handler comes from reading the request.
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError)
-      return reply.code(error.statusCode).send(failure(error.message));
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send(failure(messageFor(error)));
     log('request failed', request.method, request.routeOptions.url ?? '', error);
@@ -93,11 +89,16 @@ export function createApp(settings: ServerSettings): FastifyInstance {
   return app;
 }
 
-export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  lobbyRoutes(app, ctx);
-  userRoutes(app, ctx);
-  matchRoutes(app, ctx);
-  rewardRoutes(app, ctx);
-  if (ctx.settings.faults) faultRoutes(app, ctx);
-  if (ctx.settings.staticDir !== undefined) await serveStatic(app, ctx.settings.staticDir);
+/**
+ * Everything after the hooks: the game's routes at `places`, each answered by `call`, and the
+ * browser build when the settings serve one.
+ */
+export async function registerRoutes(
+  app: FastifyInstance,
+  settings: ServerSettings,
+  places: RoutePlace[],
+  call: ApiCall,
+): Promise<void> {
+  mountApi(app, places, call);
+  if (settings.staticDir !== undefined) await serveStatic(app, settings.staticDir);
 }

@@ -1,10 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
+import type { ApiRoutes } from './apiRoutes';
 import type { ServerContext } from './context';
 import { HttpError, ok } from './httpError';
 import { Messages } from './messages';
-
-type FaultParams = { Params: { playerId: string; fault: string } };
 
 /** Frames that a broken or hostile server might send, for the app's end-to-end tests. */
 const FAULT_FRAMES: Readonly<Record<string, string>> = {
@@ -24,11 +21,10 @@ function isLoopback(ip: string): boolean {
  * Registered only when FAULTS=1, and answering only to this machine:
  * POST /test/faults/:playerId/:fault with a fault of FAULT_FRAMES, or "disconnect".
  */
-export function faultRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<FaultParams>('/test/faults/:playerId/:fault', (request) => {
-    if (!isLoopback(request.socket.remoteAddress ?? ''))
-      throw new HttpError(404, Messages.notFound);
-    const { playerId, fault } = request.params;
+export function faultRoutes(app: ApiRoutes, ctx: ServerContext): void {
+  app.post('/test/faults/:playerId/:fault', (request) => {
+    if (!isLoopback(request.remoteAddress)) throw new HttpError(404, Messages.notFound);
+    const { playerId = '', fault = '' } = request.params;
     if (fault === 'disconnect') return ok({ sockets: ctx.hub.disconnect(playerId) });
     const frame = FAULT_FRAMES[fault];
     if (frame === undefined) throw new HttpError(404, Messages.notFound);

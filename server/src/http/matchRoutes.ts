@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import {
   ApiPaths,
   type MatchResultJson,
@@ -8,20 +6,18 @@ import {
 } from '../../../src/data/serverContract';
 import { toPlayerJson } from '../accounts/accountStore';
 import { findMode } from '../game/modes';
+import type { ApiRoutes } from './apiRoutes';
 import { requireUser } from './auth';
 import type { ServerContext } from './context';
 import { HttpError, ok } from './httpError';
 import { Messages } from './messages';
 
-type ModeParams = { Params: { mode: string } };
-type MatchParams = { Params: { id: string } };
-
-export function matchRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function matchRoutes(app: ApiRoutes, ctx: ServerContext): void {
   const { accounts, matchmaker, runner, matches } = ctx;
 
-  app.post<ModeParams>('/match/new-match/:mode', (request): OkReply => {
+  app.post('/match/new-match/:mode', (request): OkReply => {
     const user = requireUser(accounts, request);
-    const mode = findMode(request.params.mode);
+    const mode = findMode(request.params.mode ?? '');
     if (!mode) throw new HttpError(404, Messages.modeNotFound);
     if (user.coins < mode.json.coins) throw new HttpError(409, Messages.notEnoughCoins);
     if (user.level < mode.json.min_level) throw new HttpError(409, Messages.levelTooLow);
@@ -47,16 +43,16 @@ export function matchRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({ ok: true });
   });
 
-  app.get<MatchParams>('/match/:id', (request): MatchResultReply => {
+  app.get('/match/:id', (request): MatchResultReply => {
     const user = requireUser(accounts, request);
-    const result = resultFor(ctx, request.params.id, user.id);
+    const result = resultFor(ctx, request.params.id ?? '', user.id);
     if (!result) throw new HttpError(404, Messages.matchNotFound);
     return ok(result);
   });
 
-  app.post<MatchParams>('/match/:id/cancel', (request): OkReply => {
+  app.post('/match/:id/cancel', (request): OkReply => {
     const user = requireUser(accounts, request);
-    const { id } = request.params;
+    const id = request.params.id ?? '';
     if (runner.leave(user.id, id) === 'left') return ok({ ok: true });
     // Leaving a match that is already over is what the player wanted anyway.
     const row = matches.find(id);

@@ -1,14 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-
 import { ApiPaths, type RewardReply } from '../../../src/data/serverContract';
 import type { AfterMatch, FreeCoinTask, RewardOutcome } from '../rewards/rewards';
+import type { ApiRoutes } from './apiRoutes';
 import { requireUser } from './auth';
 import type { ServerContext } from './context';
 import { HttpError, ok } from './httpError';
 import { Messages } from './messages';
 import { RateLimit } from './rateLimit';
-
-type AdCheck = { Params: { responseId: string }; Querystring: Record<string, string | undefined> };
 
 /** Ad checks per account: a video takes half a minute, so more than this is not watching. */
 const AD_CHECKS = 10;
@@ -27,14 +24,14 @@ function reply(outcome: RewardOutcome): RewardReply {
   throw new HttpError(409, Messages[outcome.refused]);
 }
 
-export function rewardRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function rewardRoutes(app: ApiRoutes, ctx: ServerContext): void {
   const { accounts, rewards } = ctx;
   const adChecks = new RateLimit(AD_CHECKS, AD_WINDOW_MS, ctx.now);
 
-  app.post<AdCheck>('/user/tapsell/:responseId/check', (request): RewardReply => {
+  app.post('/user/tapsell/:responseId/check', (request): RewardReply => {
     const user = requireUser(accounts, request);
     if (!adChecks.take(user.id)) throw new HttpError(429, Messages.tooManyAdChecks);
-    const { responseId } = request.params;
+    const responseId = request.params.responseId ?? '';
     const query = request.query;
     const coinsText = query.coins;
     const win = 'win' in query;

@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import {
   ApiPaths,
   type LoginReply,
@@ -8,6 +6,7 @@ import {
   type UserReply,
 } from '../../../src/data/serverContract';
 import { checkLogin, hashPassword } from '../accounts/passwords';
+import { type ApiRoutes, JsonText } from './apiRoutes';
 import { credentialOf, requireUser } from './auth';
 import type { ServerContext } from './context';
 import { displayName } from './displayName';
@@ -19,7 +18,6 @@ import { objectBody, stringField } from './validate';
 const AVATAR = /^[A-Za-z0-9_.-]{1,64}$/;
 const USERNAME = /^[A-Za-z0-9_.]{3,20}$/;
 const LEADERS = 20;
-const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** Password guesses per user name: the hashing they cost is what a flood would spend. */
 const LOGIN_ATTEMPTS = 10;
@@ -35,7 +33,7 @@ function password(raw: string): string {
   return raw;
 }
 
-export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function userRoutes(app: ApiRoutes, ctx: ServerContext): void {
   const { accounts } = ctx;
   const logins = new RateLimit(LOGIN_ATTEMPTS, LOGIN_WINDOW_MS, ctx.now);
 
@@ -110,10 +108,10 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   // The same `{ data: UserJson[] }` as `ok` gives, with the leaders' part of the text kept
   // between replies: a crowd asks for the board all at once as its matches end.
-  app.get(ApiPaths.leaderBoard, (request, reply) => {
+  app.get(ApiPaths.leaderBoard, (request) => {
     const user = requireUser(accounts, request);
     const leaders = accounts.bestJson(LEADERS);
     const caller = JSON.stringify(accounts.toUserJson(user) satisfies UserJson);
-    return reply.type(JSON_TYPE).send(`{"data":[${leaders}${leaders === '' ? '' : ','}${caller}]}`);
+    return new JsonText(`{"data":[${leaders}${leaders === '' ? '' : ','}${caller}]}`);
   });
 }

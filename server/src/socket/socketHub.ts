@@ -1,22 +1,10 @@
-import type { IncomingMessage, Server } from 'node:http';
-import type { Duplex } from 'node:stream';
-
-import { type WebSocket, WebSocketServer } from 'ws';
-
-import {
-  ApiPaths,
-  type ServerSocketMessage,
-  SOCKET_TOKEN_QUERY,
-} from '../../../src/data/serverContract';
+import type { ServerSocketMessage } from '../../../src/data/serverContract';
 import type { AccountStore } from '../accounts/accountStore';
 import type { MatchRunner } from '../game/matchRunner';
-import { log } from '../log';
-import { type ClientCommand, parseClientFrame } from './clientMessages';
+import type { ClientCommand } from './clientMessages';
 import { matchFrame } from './matchFrame';
-import { PlayerSocket } from './playerSocket';
+import type { ConnectionId, FrontLink, HubLink } from './socketLink';
 
-/** Frames above this size are refused by ws itself (the connection closes with 1009). */
-const MAX_FRAME_BYTES = 64 * 1024;
 /** Close code for a refused token, after the UNAUTHORIZED message. */
 const CLOSE_UNAUTHORIZED = 4001;
 /** Close code for the oldest connection of an account that opened one too many. */
@@ -27,143 +15,103 @@ const CLOSE_REPLACED = 4008;
  */
 export const MAX_SOCKETS_PER_ACCOUNT = 4;
 
-/** The request line's target as a URL; null for one that does not parse, such as "//". */
-function requestTarget(target: string | undefined): URL | null {
-  try {
-    return new URL(target ?? '/', 'http://localhost');
-  } catch {
-    return null;
-  }
-}
+const UNAUTHORIZED = JSON.stringify({
+  type: 'UNAUTHORIZED',
+  value: null,
+} satisfies ServerSocketMessage);
 
-function frameText(data: Buffer | ArrayBuffer | Buffer[]): string {
-  const bytes = Array.isArray(data)
-    ? Buffer.concat(data)
-    : Buffer.isBuffer(data)
-      ? data
-      : Buffer.from(new Uint8Array(data));
-  return bytes.toString('utf8');
-}
+/** A player's connection, on whichever transport holds it. */
+type Connection = { front: FrontLink; id: ConnectionId; playerId: string };
 
-export type SocketHubOptions = {
-  /** Time between pings; a socket that has not answered the previous one by then is dropped. */
-  pingIntervalMs: number;
-  now: () => number;
-};
-
-/** The socket side: who is connected, what they send, and every match change sent to them. */
+/**
+ * The game's side of the sockets: who is connected, what their frames ask of a match, and
+ * every match change sent to them. The connections themselves live in transports
+ * (`SocketFront`, in this process or in others), each attached with `attach`.
+ */
 export class SocketHub {
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   /** Each player's connections, oldest first. */
-  private readonly sockets = new Map<string, PlayerSocket[]>();
-  private readonly pinger: NodeJS.Timeout;
+  private readonly byPlayer = new Map<string, Connection[]>();
 
   constructor(
-    server: Server,
     private readonly accounts: AccountStore,
     private readonly runner: MatchRunner,
-    private readonly options: SocketHubOptions,
+    private readonly now: () => number,
   ) {
-    server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) =>
-      this.upgrade(request, socket, head),
-    );
     runner.onChange((match, snapshot) => {
       // One text for everyone who hears of the change: the snapshot is the same for both.
       const text = matchFrame(snapshot);
       for (const playerId of runner.audience(match)) {
-        for (const socket of this.sockets.get(playerId) ?? []) socket.sendSnapshot(text);
+        for (const { front, id } of this.byPlayer.get(playerId) ?? []) front.send(id, text);
       }
     });
-    this.pinger = setInterval(() => this.ping(), options.pingIntervalMs);
-    this.pinger.unref();
   }
 
-  /** Sends one raw frame to every socket of the player; used by the fault injection. */
+  /** Takes in a transport's connections; what it tells the hub goes to the returned link. */
+  attach(front: FrontLink): HubLink & { detach(): void } {
+    const mine = new Map<ConnectionId, Connection>();
+    return {
+      opened: (id, credential) => {
+        const connection = this.open(front, id, credential);
+        if (connection) mine.set(id, connection);
+      },
+      command: (id, command) => {
+        const connection = mine.get(id);
+        if (connection) this.dispatch(connection.playerId, command);
+      },
+      closed: (id) => {
+        const connection = mine.get(id);
+        mine.delete(id);
+        if (connection) this.forget(connection);
+      },
+      // The transport is gone, and its connections with it.
+      detach: () => {
+        for (const connection of mine.values()) this.forget(connection);
+        mine.clear();
+      },
+    };
+  }
+
+  /** Sends one raw frame to every connection of the player; used by the fault injection. */
   sendRaw(playerId: string, text: string): number {
-    const sockets = this.sockets.get(playerId) ?? [];
-    for (const socket of sockets) socket.ws.send(text);
-    return sockets.length;
+    const connections = this.byPlayer.get(playerId) ?? [];
+    for (const { front, id } of connections) front.sendRaw(id, text);
+    return connections.length;
   }
 
   /** Drops the player's connections, as a network failure would. */
   disconnect(playerId: string): number {
-    const sockets = this.sockets.get(playerId) ?? [];
-    for (const socket of sockets) socket.ws.terminate();
-    return sockets.length;
+    const connections = this.byPlayer.get(playerId) ?? [];
+    for (const { front, id } of connections) front.terminate(id);
+    return connections.length;
   }
 
-  close(): void {
-    clearInterval(this.pinger);
-    for (const client of this.wss.clients) client.terminate();
-    this.wss.close();
-  }
-
-  private ping(): void {
-    for (const sockets of this.sockets.values()) {
-      for (const socket of sockets) {
-        if (!socket.alive) {
-          socket.ws.terminate();
-          continue;
-        }
-        socket.alive = false;
-        socket.ws.ping();
-      }
-    }
-  }
-
-  private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    // Node leaves an upgraded socket without an error listener: a client that resets it before
-    // the answer is written would otherwise bring the whole process down.
-    const dropOnError = () => socket.destroy();
-    socket.on('error', dropOnError);
-    const url = requestTarget(request.url);
-    if (url?.pathname !== ApiPaths.socket) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
-      return;
-    }
-    const credential = url.searchParams.get(SOCKET_TOKEN_QUERY) ?? '';
-    this.wss.handleUpgrade(request, socket, head, (ws) => {
-      socket.removeListener('error', dropOnError);
-      this.accept(ws, credential);
-    });
-  }
-
-  private accept(ws: WebSocket, credential: string): void {
-    ws.on('error', (error) => log('socket error', error.message));
+  private open(front: FrontLink, id: ConnectionId, credential: string): Connection | null {
     const user = this.accounts.userForToken(credential);
     if (!user) {
-      ws.send(JSON.stringify({ type: 'UNAUTHORIZED', value: null } satisfies ServerSocketMessage));
-      ws.close(CLOSE_UNAUTHORIZED, 'unauthorized');
-      return;
+      front.sendRaw(id, UNAUTHORIZED);
+      front.close(id, CLOSE_UNAUTHORIZED, 'unauthorized');
+      return null;
     }
-    const playerId = user.id;
-    const socket = new PlayerSocket(ws, this.options.now);
-    const mine = this.sockets.get(playerId) ?? [];
-    this.sockets.set(playerId, mine);
+    const connection: Connection = { front, id, playerId: user.id };
+    const mine = this.byPlayer.get(user.id) ?? [];
+    this.byPlayer.set(user.id, mine);
     while (mine.length >= MAX_SOCKETS_PER_ACCOUNT) {
       const oldest = mine.shift();
-      oldest?.ws.close(CLOSE_REPLACED, 'replaced by a newer connection');
+      oldest?.front.close(oldest.id, CLOSE_REPLACED, 'replaced by a newer connection');
     }
-    mine.push(socket);
-    ws.on('pong', () => {
-      socket.alive = true;
-    });
-    ws.on('close', () => {
-      const index = mine.indexOf(socket);
-      if (index >= 0) mine.splice(index, 1);
-      if (mine.length === 0 && this.sockets.get(playerId) === mine) this.sockets.delete(playerId);
-    });
-    ws.on('message', (data, isBinary) => {
-      if (!socket.admitFrame() || isBinary) return;
-      const command = parseClientFrame(frameText(data));
-      if (command) this.dispatch(playerId, command);
-    });
+    mine.push(connection);
     // A player back from a lost connection goes straight back to the running match.
-    const match = this.runner.matchOf(playerId);
-    if (match) {
-      const value = match.snapshot(this.options.now());
-      socket.sendSnapshot(matchFrame(value));
-    }
+    const match = this.runner.matchOf(user.id);
+    if (match) front.send(id, matchFrame(match.snapshot(this.now())));
+    return connection;
+  }
+
+  private forget(connection: Connection): void {
+    const mine = this.byPlayer.get(connection.playerId);
+    if (!mine) return;
+    const index = mine.indexOf(connection);
+    if (index >= 0) mine.splice(index, 1);
+    if (mine.length === 0) this.byPlayer.delete(connection.playerId);
   }
 
   private dispatch(playerId: string, command: ClientCommand): void {

@@ -23,6 +23,7 @@ export function testServer(options: StartOptions = {}): Promise<RunningServer> {
     quiet: true,
     // Each copy of the listening socket costs a helper process at start; one test covers them.
     extraListeners: 0,
+    transportWorkers: Number(process.env.TEST_TRANSPORT_WORKERS ?? 0),
     ...options,
   });
 }

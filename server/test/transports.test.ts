@@ -1,0 +1,136 @@
+import { spawn } from 'node:child_process';
+import cluster from 'node:cluster';
+import net from 'node:net';
+import path from 'node:path';
+
+import { Outbox } from '../src/transport/outbox';
+import type { Batch } from '../src/transport/protocol';
+import { api, dataOf, pairedPlayers, Player, signUp, sleep, withServer } from './support/harness';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+function transports() {
+  return Object.values(cluster.workers ?? {}).filter((worker) => worker !== undefined);
+}
+
+async function until(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('timed out');
+    await sleep(20);
+  }
+}
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+describe('transport processes', () => {
+  it('carry a whole match, and a killed one is replaced while the match goes on', async () => {
+    await withServer({ transportWorkers: 2 }, async (server) => {
+      const { first, a, b } = await pairedPlayers(server, 'quick');
+      await a.waitForStatus('SELECT_LETTER');
+      await b.waitForStatus('SELECT_LETTER');
+      const before = transports().map((worker) => worker.process.pid);
+      expect(before).toHaveLength(2);
+
+      // Every socket of both players goes down with the transports that held them.
+      const aClosed = new Promise((resolve) => a.socket.once('close', resolve));
+      for (const worker of transports()) worker.process.kill('SIGKILL');
+      await aClosed;
+      await until(
+        () =>
+          transports().filter((worker) => !before.includes(worker.process.pid)).length === 2 &&
+          transports().length === 2,
+      );
+
+      // Back on a new transport (once it listens, as an app retries), the player gets the
+      // running match at once.
+      let again: Player | null = null;
+      while (!again)
+        again = await Player.connect(server, first).catch(() => sleep(50).then(() => null));
+      const match = await again.waitFor(() => true);
+      expect(match.id).toBeTruthy();
+      expect(dataOf(await api(server).get('/user/current-user', first.token))).toMatchObject({
+        id: first.user.id,
+      });
+      await again.close();
+    });
+  });
+
+  it('end with the game process, even when it is killed', async () => {
+    const port = await new Promise<number>((resolve) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(free));
+      });
+    });
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: String(port),
+        DATABASE: ':memory:',
+        QUIET: '1',
+        TRANSPORT_WORKERS: '2',
+        EXTRA_LISTENERS: '0',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    await new Promise<void>((resolve) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        if (chunk.toString('utf8').includes('server listening on')) resolve();
+      });
+    });
+    const url = `http://127.0.0.1:${port}`;
+    const login = await signUp({ url, host: '127.0.0.1', port, close: () => Promise.resolve() });
+    const player = await Player.connect(
+      { url, host: '127.0.0.1', port, close: () => Promise.resolve() },
+      login,
+    );
+    const closed = new Promise((resolve) => player.socket.once('close', resolve));
+    child.kill('SIGKILL');
+    await closed;
+    // Nothing holds the port any more: no transport outlived the process it served.
+    let free = false;
+    for (let i = 0; i < 100 && !free; i++) {
+      free = await portIsFree(port);
+      if (!free) await sleep(50);
+    }
+    expect(free).toBe(true);
+  });
+});
+
+describe('an outbox', () => {
+  it('posts what one piece of work gathered together, each text once, in order', async () => {
+    const posted: Batch<[string, number, number]>[] = [];
+    const outbox = new Outbox<[string, number, number]>(
+      (batch) => posted.push(batch),
+      queueMicrotask,
+    );
+    const snapshot = '{"type":"MATCH"}';
+    outbox.push(['send', 1, outbox.text(snapshot)]);
+    outbox.push(['send', 2, outbox.text(snapshot)]);
+    outbox.push(['send', 3, outbox.text('other')]);
+    expect(posted).toEqual([]);
+    await Promise.resolve();
+    outbox.push(['send', 4, outbox.text(snapshot)]);
+    await Promise.resolve();
+    expect(posted).toEqual([
+      {
+        batch: [
+          ['send', 1, 0],
+          ['send', 2, 0],
+          ['send', 3, 1],
+        ],
+        texts: [snapshot, 'other'],
+      },
+      { batch: [['send', 4, 0]], texts: [snapshot] },
+    ]);
+  });
+});
