@@ -1,7 +1,7 @@
 // `npm run load`: drives the reference server on 127.0.0.1 with scripted players and prints the
 // figures beside their goals. Bounded: every scenario has a fixed number of players and rounds
 // and a time limit, and uses a database of its own in a temporary folder. Settings:
-// LOAD_PLAYERS (1000), LOAD_PHASE_SCALE (0.2), LOAD_ACCOUNTS ("0,10000,100000"), LOAD_WORKERS (4),
+// LOAD_PLAYERS (1000), LOAD_PHASE_SCALE (0.2), LOAD_ACCOUNTS ("0,10000,100000"), LOAD_WORKERS (8),
 // LOAD_SCENARIOS ("crowd,ranks,logins,abuse"), LOAD_PROFILE (a folder for CPU profiles),
 // LOAD_TRACE (1: the crowd's REST requests timed phase by phase, client and server joined).
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -20,7 +20,9 @@ import { median, ms, percentile } from './load/stats.mjs';
 const PLAYERS = Number(process.env.LOAD_PLAYERS ?? 1000);
 const SCALE = Number(process.env.LOAD_PHASE_SCALE ?? 0.2);
 const ACCOUNTS = (process.env.LOAD_ACCOUNTS ?? '0,10000,100000').split(',').map(Number);
-const WORKERS = Number(process.env.LOAD_WORKERS ?? 4);
+// Threads of scripted players. Every reply time a thread measures includes its own loop's lag:
+// four threads of 250 players lagged 70-95 ms (p99) once the server answered them quickly.
+const WORKERS = Number(process.env.LOAD_WORKERS ?? 8);
 const SCENARIOS = (process.env.LOAD_SCENARIOS ?? 'crowd,ranks,logins,abuse').split(',');
 const TRACE = process.env.LOAD_TRACE === '1';
 const ROUNDS = 3;

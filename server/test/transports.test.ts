@@ -107,7 +107,7 @@ describe('transport processes', () => {
 });
 
 describe('an outbox', () => {
-  it('posts what one piece of work gathered together, each text once, in order', async () => {
+  it('posts what one piece of work gathered together, in order, a repeated text once', async () => {
     const posted: Batch<[string, number, number]>[] = [];
     const outbox = new Outbox<[string, number, number]>(
       (batch) => posted.push(batch),

@@ -2,13 +2,12 @@ import type { Batch } from './protocol';
 
 /**
  * Gathers messages for another process and posts them together once the current piece of
- * work is done. A text pushed twice in one batch (the snapshot both players of a match get)
- * travels once.
+ * work is done. A text pushed twice in a row (the snapshot both players of a match get, or
+ * the several sockets of one player) travels once.
  */
 export class Outbox<Op> {
   private ops: Op[] = [];
   private texts: string[] = [];
-  private textIndex = new Map<string, number>();
   private scheduled = false;
 
   constructor(
@@ -23,14 +22,15 @@ export class Outbox<Op> {
     this.schedule(() => this.flush());
   }
 
-  /** The place of `text` in the batch being gathered. */
+  /**
+   * The place of `text` in the batch being gathered. Only the last text is looked at: the same
+   * snapshot goes to its audience one connection after another, and a string compares with
+   * itself at once, where a table of texts would read every one of them through.
+   */
   text(text: string): number {
-    let index = this.textIndex.get(text);
-    if (index === undefined) {
-      index = this.texts.push(text) - 1;
-      this.textIndex.set(text, index);
-    }
-    return index;
+    const last = this.texts.length - 1;
+    if (last >= 0 && this.texts[last] === text) return last;
+    return this.texts.push(text) - 1;
   }
 
   flush(): void {
@@ -39,7 +39,6 @@ export class Outbox<Op> {
     const batch = { batch: this.ops, texts: this.texts };
     this.ops = [];
     this.texts = [];
-    this.textIndex = new Map();
     this.post(batch);
   }
 }
