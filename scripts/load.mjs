@@ -96,6 +96,7 @@ async function crowd() {
       // How much of a core the server got while the crowd arrived: far below one with replies
       // queueing means the machine had no core to spare for it.
       const cpuAtStart = server.cpuMs();
+      const gameCpuAtStart = server.gameCpuMs();
       const systemAtStart = server.systemMs();
       const queuedAtStart = server.runQueueMs();
       let burstCpu = NaN;
@@ -122,6 +123,7 @@ async function crowd() {
       );
       clearTimeout(burst);
       const crowdCpu = server.cpuMs() - cpuAtStart;
+      const crowdGameCpu = server.gameCpuMs() - gameCpuAtStart;
       const crowdQueued = server.runQueueMs() - queuedAtStart;
       const crowdMs = Date.now() - startAt;
       const seen = await server.probe('report');
@@ -144,6 +146,7 @@ async function crowd() {
         '',
       );
       row('server CPU over the whole crowd / its length', `${ms(crowdCpu)} / ${ms(crowdMs)}`, '');
+      row("of it in the game's process (the rest in the transports)", ms(crowdGameCpu), '');
       // A machine with no core to spare holds the server's loop back however little it does.
       row("server's event loop waiting for a CPU over the crowd", ms(crowdQueued), '');
       row("server's event-loop delay, p99 / max", lags([seen.loopDelay]), '');
@@ -215,7 +218,7 @@ async function cpuPer(server, path, token, times) {
 }
 
 async function ranks() {
-  console.log('CPU per reply by the number of accounts (server process, user + system time):');
+  console.log('CPU per reply by the number of accounts (server processes, user + system time):');
   for (const count of ACCOUNTS) {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'wordlark-load-'));
     const database = path.join(dir, 'game.db');

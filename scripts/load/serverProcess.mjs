@@ -1,7 +1,7 @@
 // The reference server in a process of its own, so that the load's clients do not share its
 // event loop, with its CPU time read from /proc.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -20,6 +20,41 @@ export function freePort() {
 }
 
 const PROBE = pathToFileURL(path.join(ROOT, 'scripts', 'load', 'serverProbe.mjs')).href;
+
+/** utime and stime of a process, fields 14 and 15 of its stat line, in clock ticks of 10 ms. */
+function cpuOf(pid) {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    return {
+      total: (Number(fields[11]) + Number(fields[12])) * 10,
+      system: Number(fields[12]) * 10,
+    };
+  } catch {
+    return { total: 0, system: 0 };
+  }
+}
+
+/** The process and every process below it that is still running. */
+function processTree(pid) {
+  const found = [pid];
+  for (let i = 0; i < found.length; i++) {
+    let tasks = [];
+    try {
+      tasks = readdirSync(`/proc/${found[i]}/task`);
+    } catch {
+      continue;
+    }
+    for (const task of tasks) {
+      try {
+        const children = readFileSync(`/proc/${found[i]}/task/${task}/children`, 'utf8');
+        found.push(...children.trim().split(/\s+/).filter(Boolean).map(Number));
+      } catch {
+        // The task ended while it was read.
+      }
+    }
+  }
+  return found;
+}
 
 /**
  * Starts the server on 127.0.0.1 with `env` added; resolves once it listens. With `probe` the
@@ -56,16 +91,20 @@ export async function startServerProcess(env, { probe = false } = {}) {
   });
   return {
     url: `http://127.0.0.1:${port}`,
-    /** CPU time (user + system) the process has used, in milliseconds. */
+    /**
+     * CPU time (user + system) the server has used, in milliseconds: its own process and the
+     * transport processes it started.
+     */
     cpuMs() {
-      const fields = readFileSync(`/proc/${child.pid}/stat`, 'utf8').split(') ')[1].split(' ');
-      // utime and stime are fields 14 and 15 of the line, in clock ticks of 10 ms.
-      return (Number(fields[11]) + Number(fields[12])) * 10;
+      return processTree(child.pid).reduce((sum, pid) => sum + cpuOf(pid).total, 0);
     },
     /** System (kernel) part of `cpuMs`. */
     systemMs() {
-      const fields = readFileSync(`/proc/${child.pid}/stat`, 'utf8').split(') ')[1].split(' ');
-      return Number(fields[12]) * 10;
+      return processTree(child.pid).reduce((sum, pid) => sum + cpuOf(pid).system, 0);
+    },
+    /** The part of `cpuMs` spent in the game's own process. */
+    gameCpuMs() {
+      return cpuOf(child.pid).total;
     },
     /** Time the server's main thread (its event loop) has spent ready to run but without a CPU. */
     runQueueMs() {
