@@ -335,7 +335,11 @@ async function abusive() {
         '≤ 10 ms',
       );
       row("other players' errors and lost words", players.errors.length + players.lostWords, '0');
-      row('server memory after the abuse (RSS)', `${server.rssMb().toFixed(0)} MiB`, '');
+      row(
+        "server's memory after the abuse (RSS, its processes together)",
+        `${server.rssMb().toFixed(0)} MiB`,
+        '',
+      );
       row('abuser: sockets opened / pushed out', `${abuser.opened} / ${abuser.pushedOut}`, '');
       row(
         'abuser: frames sent / flooding sockets closed',

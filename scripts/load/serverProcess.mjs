@@ -120,10 +120,18 @@ export async function startServerProcess(env, { probe = false } = {}) {
         child.send(message);
       });
     },
-    /** Resident memory of the process, in MiB. */
+    /** Resident memory of the server's processes together, in MiB. */
     rssMb() {
-      const line = readFileSync(`/proc/${child.pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+)/m);
-      return Number(line?.[1] ?? NaN) / 1024;
+      let kib = 0;
+      for (const pid of processTree(child.pid)) {
+        try {
+          const line = readFileSync(`/proc/${pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+)/m);
+          kib += Number(line?.[1] ?? 0);
+        } catch {
+          // The process ended while it was read.
+        }
+      }
+      return kib / 1024;
     },
     stop() {
       return new Promise((resolve) => {
