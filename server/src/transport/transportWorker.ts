@@ -24,6 +24,9 @@ async function main(): Promise<void> {
   setQuiet(settings.quiet);
   // Without the game's process nothing here can be answered: end with it, at once.
   process.on('disconnect', () => process.exit(1));
+  // Ctrl-C in a terminal reaches every process of the group; the game's process ends its
+  // transports itself, once it has stopped its matches, so that no request is cut short.
+  process.on('SIGINT', () => undefined);
 
   // A transport is never the busy side: gathering a whole turn of its loop into one batch
   // costs its requests nothing and saves the game's process a message per request.
