@@ -12,6 +12,19 @@ type Figures = {
 
 type Row = [measure: string, figure: string, goal: string];
 
+/** The page changes' figures by the status that brings the page, in the order they first came. */
+function byPage(changes: PlayResult['frameToPaint']): Row[] {
+  const statuses = [...new Set(changes.map((c) => c.status))];
+  return statuses.map((status) => {
+    const times = changes.filter((c) => c.status === status).map((c) => c.ms);
+    return [
+      `  of them, into ${status}: p50 / p95 (${times.length} changes)`,
+      `${ms(percentile(times, 50))} / ${ms(percentile(times, 95))}`,
+      '–',
+    ];
+  });
+}
+
 /** The bench's table: every figure with its goal beside it (a dash where there is none). */
 export function benchRows({ starts, empty, play, hermesBytes, appJsGzip }: Figures): Row[] {
   const ours = starts[0]?.payload;
@@ -37,6 +50,7 @@ export function benchRows({ starts, empty, play, hermesBytes, appJsGzip }: Figur
     ],
     ['"MATCH" frame → frame drawn with its page, p95', ms(percentile(latencies, 95)), '≤ 16.7 ms'],
     ['"MATCH" frame → frame drawn with its page, worst', ms(Math.max(...latencies)), '–'],
+    ...byPage(play.frameToPaint),
     [
       'JS before the first page, gzip (this app / empty Expo app)',
       `${kb(ours?.jsGzip)} / ${kb(empty.payload.jsGzip)} = ${ratio((ours?.jsGzip ?? 0) / empty.payload.jsGzip)}`,
