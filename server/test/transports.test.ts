@@ -3,6 +3,10 @@ import cluster from 'node:cluster';
 import net from 'node:net';
 import path from 'node:path';
 
+import type { AccountStore } from '../src/accounts/accountStore';
+import type { MatchRunner } from '../src/game/matchRunner';
+import { MAX_SOCKETS_PER_ACCOUNT, SocketHub } from '../src/socket/socketHub';
+import type { FrontLink } from '../src/socket/socketLink';
 import { Outbox } from '../src/transport/outbox';
 import type { Batch } from '../src/transport/protocol';
 import { api, dataOf, pairedPlayers, Player, signUp, sleep, withServer } from './support/harness';
@@ -103,6 +107,35 @@ describe('transport processes', () => {
       if (!free) await sleep(50);
     }
     expect(free).toBe(true);
+  });
+});
+
+describe('connections of one player on two transports', () => {
+  it('push out the oldest by when they were opened, in whatever order their news comes', () => {
+    const closed: string[] = [];
+    const front = (name: string): FrontLink => ({
+      send: () => undefined,
+      sendRaw: () => undefined,
+      close: (id, code) => closed.push(`${name}${id}:${code}`),
+      terminate: () => undefined,
+    });
+    const accounts = { userForToken: () => ({ id: 'mina' }) } as unknown as AccountStore;
+    const runner = {
+      onChange: () => undefined,
+      matchOf: () => undefined,
+    } as unknown as MatchRunner;
+    const hub = new SocketHub(accounts, runner, Date.now);
+    const a = hub.attach(front('a'));
+    const b = hub.attach(front('b'));
+    // Opened one after another, 1 first; the news of b2 comes after that of a3, a4 and a5.
+    a.opened(1, 'token', 1);
+    a.opened(3, 'token', 3);
+    a.opened(4, 'token', 4);
+    a.opened(5, 'token', 5);
+    b.opened(2, 'token', 2);
+    b.opened(6, 'token', 6);
+    expect(MAX_SOCKETS_PER_ACCOUNT).toBe(4);
+    expect(closed).toEqual(['a1:4008', 'b2:4008']);
   });
 });
 

@@ -7,7 +7,7 @@ import { ApiPaths, SOCKET_TOKEN_QUERY } from '../../../src/data/serverContract';
 import { log } from '../log';
 import { parseClientFrame } from './clientMessages';
 import { PlayerSocket } from './playerSocket';
-import type { ConnectionId, FrontLink, HubLink } from './socketLink';
+import { type ConnectionId, type FrontLink, type HubLink, openingTime } from './socketLink';
 
 /** Frames above this size are refused by ws itself (the connection closes with 1009). */
 const MAX_FRAME_BYTES = 64 * 1024;
@@ -135,6 +135,6 @@ export class SocketFront implements FrontLink {
       const command = parseClientFrame(frameText(data));
       if (command) hub.command(id, command);
     });
-    hub.opened(id, credential);
+    hub.opened(id, credential, openingTime());
   }
 }

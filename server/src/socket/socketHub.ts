@@ -21,7 +21,7 @@ const UNAUTHORIZED = JSON.stringify({
 } satisfies ServerSocketMessage);
 
 /** A player's connection, on whichever transport holds it. */
-type Connection = { front: FrontLink; id: ConnectionId; playerId: string };
+type Connection = { front: FrontLink; id: ConnectionId; playerId: string; openedAt: number };
 
 /**
  * The game's side of the sockets: who is connected, what their frames ask of a match, and
@@ -29,7 +29,7 @@ type Connection = { front: FrontLink; id: ConnectionId; playerId: string };
  * (`SocketFront`, in this process or in others), each attached with `attach`.
  */
 export class SocketHub {
-  /** Each player's connections, oldest first. */
+  /** Each player's connections, oldest first by the moment their transport opened them. */
   private readonly byPlayer = new Map<string, Connection[]>();
 
   constructor(
@@ -50,8 +50,8 @@ export class SocketHub {
   attach(front: FrontLink): HubLink & { detach(): void } {
     const mine = new Map<ConnectionId, Connection>();
     return {
-      opened: (id, credential) => {
-        const connection = this.open(front, id, credential);
+      opened: (id, credential, openedAt) => {
+        const connection = this.open(front, id, credential, openedAt);
         if (connection) mine.set(id, connection);
       },
       command: (id, command) => {
@@ -85,21 +85,30 @@ export class SocketHub {
     return connections.length;
   }
 
-  private open(front: FrontLink, id: ConnectionId, credential: string): Connection | null {
+  private open(
+    front: FrontLink,
+    id: ConnectionId,
+    credential: string,
+    openedAt: number,
+  ): Connection | null {
     const user = this.accounts.userForToken(credential);
     if (!user) {
       front.sendRaw(id, UNAUTHORIZED);
       front.close(id, CLOSE_UNAUTHORIZED, 'unauthorized');
       return null;
     }
-    const connection: Connection = { front, id, playerId: user.id };
+    const connection: Connection = { front, id, playerId: user.id, openedAt };
     const mine = this.byPlayer.get(user.id) ?? [];
     this.byPlayer.set(user.id, mine);
-    while (mine.length >= MAX_SOCKETS_PER_ACCOUNT) {
+    // Usually the newest: a connection whose news came late goes where its moment puts it.
+    let at = mine.length;
+    while (at > 0 && (mine[at - 1]?.openedAt ?? 0) > openedAt) at -= 1;
+    mine.splice(at, 0, connection);
+    while (mine.length > MAX_SOCKETS_PER_ACCOUNT) {
       const oldest = mine.shift();
       oldest?.front.close(oldest.id, CLOSE_REPLACED, 'replaced by a newer connection');
     }
-    mine.push(connection);
+    if (!mine.includes(connection)) return null;
     // A player back from a lost connection goes straight back to the running match.
     const match = this.runner.matchOf(user.id);
     if (match) front.send(id, matchFrame(match.snapshot(this.now())));

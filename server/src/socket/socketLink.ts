@@ -18,8 +18,21 @@ export type FrontLink = {
 
 /** What a transport tells the hub about its connections. */
 export type HubLink = {
-  /** A connection was opened with this token; the hub accepts or refuses it. */
-  opened(connection: ConnectionId, credential: string): void;
+  /**
+   * A connection was opened with this token, at `openedAt` (`openingTime()`); the hub
+   * accepts or refuses it. The moment orders the connections of one
+   * player however their news travels: two transports may tell of them in either order.
+   */
+  opened(connection: ConnectionId, credential: string, openedAt: number): void;
   command(connection: ConnectionId, command: ClientCommand): void;
   closed(connection: ConnectionId): void;
 };
+
+/**
+ * Milliseconds on the machine's monotonic clock, one clock for all its processes. (A process's
+ * `performance.timeOrigin` is set once at its start, and two processes' can differ by more
+ * than the time between two connections.)
+ */
+export function openingTime(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}

@@ -16,7 +16,7 @@ export const SETUP_VARIABLE = 'TRANSPORT_SETUP';
 /** A transport's news: requests for a route to answer, and its sockets' events. */
 export type ToGame =
   | [kind: 'call', call: number, route: number, request: ApiRequest]
-  | [kind: 'opened', connection: ConnectionId, credential: string]
+  | [kind: 'opened', connection: ConnectionId, credential: string, openedAt: number]
   | [kind: 'command', connection: ConnectionId, command: ClientCommand]
   | [kind: 'closed', connection: ConnectionId];
 

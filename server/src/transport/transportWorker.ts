@@ -35,7 +35,8 @@ async function main(): Promise<void> {
   let nextCall = 1;
 
   const hubFor = (): HubLink => ({
-    opened: (connection, credential) => outbox.push(['opened', connection, credential]),
+    opened: (connection, credential, openedAt) =>
+      outbox.push(['opened', connection, credential, openedAt]),
     command: (connection, command) => outbox.push(['command', connection, command]),
     closed: (connection) => outbox.push(['closed', connection]),
   });

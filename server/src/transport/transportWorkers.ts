@@ -113,7 +113,7 @@ export async function startTransports(
           break;
         }
         case 'opened':
-          events.opened(op[1], op[2]);
+          events.opened(op[1], op[2], op[3]);
           break;
         case 'command':
           events.command(op[1], op[2]);
