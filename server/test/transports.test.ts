@@ -34,7 +34,7 @@ function portIsFree(port: number): Promise<boolean> {
 }
 
 describe('transport processes', () => {
-  it('carry a whole match, and a killed one is replaced while the match goes on', async () => {
+  it('are replaced when killed, and a player who connects again gets the running match', async () => {
     await withServer({ transportWorkers: 2 }, async (server) => {
       const { first, a, b } = await pairedPlayers(server, 'quick');
       await a.waitForStatus('SELECT_LETTER');
