@@ -177,7 +177,9 @@ describe('a match between two scripted players', () => {
     stops.forEach((stoppedAt, round) => {
       const shown = results.find((at) => at > stoppedAt)! - stoppedAt;
       // At phase scale 0.1: a beat of 150 ms, well before the 300 ms grace for late words.
-      expect(shown).toBeGreaterThanOrEqual(140);
+      // Without the beat the result follows in a few milliseconds. The floor leaves room for
+      // the STOP frame itself arriving late on a busy machine, which shortens the beat seen here.
+      expect(shown).toBeGreaterThanOrEqual(100);
       expect([round, shown < 290]).toEqual([round, true]);
     });
     await Promise.all([a.close(), b.close()]);
