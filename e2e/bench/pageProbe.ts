@@ -101,12 +101,32 @@ export function pageProbe(): string {
     const text = document.body ? document.body.textContent || '' : '';
     return texts.some((t) => text.includes(t));
   };
+  const showsText = (element, texts) =>
+    element.isConnected && element.checkVisibility() &&
+    texts.some((t) => (element.textContent || '').includes(t));
   const elementShowing = (texts) => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (texts.some((t) => (node.nodeValue || '').includes(t))) return node.parentElement;
+      const parent = node.parentElement;
+      if (!texts.some((t) => (node.nodeValue || '').includes(t))) continue;
+      if (parent && parent.checkVisibility()) return parent;
     }
     return null;
+  };
+  // The element each status would replace is looked up ahead, in idle time: walking every text
+  // node of the document when a frame arrives would put the probe's own work into the figure.
+  // A frame that finds no such element still on screen falls back to the walk.
+  const leavingAhead = new Map();
+  const lookAhead = () => {
+    for (const [status, texts] of Object.entries(config.leaving)) {
+      const found = leavingAhead.get(status);
+      if (!found || !showsText(found, texts)) leavingAhead.set(status, elementShowing(texts));
+    }
+  };
+  const lookAheadSoon = () => {
+    for (const delay of [0, 150, 400, 1000]) {
+      nativeSetTimeout(() => requestIdleCallback(lookAhead, { timeout: 200 }), delay);
+    }
   };
   let lastStatus = null;
   const onMatch = (status, arrived) => {
@@ -114,7 +134,8 @@ export function pageProbe(): string {
     lastStatus = status;
     const leaving = config.leaving[status];
     if (!changed || !leaving) return;
-    const old = elementShowing(leaving) ||
+    const ahead = leavingAhead.get(status);
+    const old = (ahead && showsText(ahead, leaving) ? ahead : elementShowing(leaving)) ||
       document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
     if (!old) return;
     const started = performance.now();
@@ -123,7 +144,10 @@ export function pageProbe(): string {
         if (performance.now() - started < 10000) check();
         return;
       }
-      afterPaint.push((drawn) => probe.frameToPaint.push({ status, ms: drawn - arrived }));
+      afterPaint.push((drawn) => {
+        probe.frameToPaint.push({ status, ms: drawn - arrived });
+        lookAheadSoon();
+      });
       channel.port2.postMessage(0);
     });
     check();
@@ -157,6 +181,10 @@ export function pageProbe(): string {
     if (probe.holdEnded !== null && probe.homeDrawn === null && shows([config.home])) {
       probe.homeDrawn = -1;
       whenDrawn((t) => { probe.homeDrawn = t; });
+      // Its work is done: left on, it would note every change of the document from here on,
+      // the page changes timed below among them.
+      watch.disconnect();
+      lookAheadSoon();
     }
   });
   // From the document itself, not from DOMContentLoaded on: a logo that comes with the HTML

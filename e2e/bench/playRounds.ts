@@ -73,6 +73,40 @@ async function tap(player: Player, name: string): Promise<void> {
     .catch(() => undefined);
 }
 
+type DrawnProbe = { __probe: { frameToPaint: { status: string }[] } };
+
+function changesTimed(players: Player[]): Promise<number[]> {
+  return Promise.all(
+    players.map((p) =>
+      p.page.evaluate(() => (window as unknown as DrawnProbe).__probe.frameToPaint.length),
+    ),
+  );
+}
+
+/**
+ * Waits until each page has drawn its change to `status` since `from` (counts of the changes
+ * timed before). Only then does the bench look for texts and buttons: Playwright finds them by
+ * walking the page, its taps measure and hit-test it, and all of that would otherwise run
+ * inside the very frames being timed. The probe is read every few milliseconds, which costs
+ * next to nothing; a change the probe did not time only costs the wait.
+ */
+async function untilDrawn(players: Player[], from: number[], status: string): Promise<void> {
+  await Promise.all(
+    players.map((p, i) =>
+      p.page
+        .waitForFunction(
+          ({ from, status }) =>
+            (window as unknown as DrawnProbe).__probe.frameToPaint
+              .slice(from)
+              .some((change) => change.status === status),
+          { from: from[i]!, status },
+          { polling: 5, timeout: 2_000 },
+        )
+        .catch(() => undefined),
+    ),
+  );
+}
+
 /** Plays one match of up to `rounds` rounds; calls `scored` after each round's result. */
 export async function playMatch(
   players: [Player, Player],
@@ -82,6 +116,7 @@ export async function playMatch(
   const [a, b] = players;
   const ids = await Promise.all(players.map((p) => p.storedUser().then((u) => u.id)));
   const from = a.frames.seen.length;
+  let timed = await changesTimed(players);
   await startMatch(players);
   for (let round = 1; ; round += 1) {
     const next = await a.frames.next(
@@ -89,14 +124,20 @@ export async function playMatch(
       { from },
     );
     if (next.status === 'DESTROY') break;
+    await untilDrawn(players, timed, 'SELECT_LETTER');
     const chooser = next.turn === ids[0] ? a : b;
     const letter = next.letters.find((l) => l.is_available && !l.is_lock);
+    timed = await changesTimed(players);
     if (letter) await tap(chooser, letter.letter_fa);
     await a.frames.next(isRound('WRITING', round), { from });
+    await untilDrawn(players, timed, 'WRITING');
+    timed = await changesTimed(players);
     await tap(chooser, Fa.stop);
     await a.frames.next(isRound('RESULT', round), { from });
+    await untilDrawn(players, timed, 'RESULT');
     await a.text(Fa.roundResult).waitFor();
     await scored();
+    timed = await changesTimed(players);
     if (round === rounds) await tap(a, Fa.endGame);
     else await Promise.all(players.map((p) => tap(p, Fa.continueGame)));
   }
