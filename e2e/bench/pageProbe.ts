@@ -115,12 +115,17 @@ export function pageProbe(): string {
   };
   // The element each status would replace is looked up ahead, in idle time: walking every text
   // node of the document when a frame arrives would put the probe's own work into the figure.
-  // A frame that finds no such element still on screen falls back to the walk.
+  // A frame that finds no such element still on screen falls back to the walk. Held weakly: a
+  // page taken down must not stay in the heap that the bench measures.
   const leavingAhead = new Map();
+  const aheadFor = (status) => leavingAhead.get(status)?.deref();
   const lookAhead = () => {
     for (const [status, texts] of Object.entries(config.leaving)) {
-      const found = leavingAhead.get(status);
-      if (!found || !showsText(found, texts)) leavingAhead.set(status, elementShowing(texts));
+      const found = aheadFor(status);
+      if (found && showsText(found, texts)) continue;
+      const element = elementShowing(texts);
+      if (element) leavingAhead.set(status, new WeakRef(element));
+      else leavingAhead.delete(status);
     }
   };
   const lookAheadSoon = () => {
@@ -128,13 +133,21 @@ export function pageProbe(): string {
       nativeSetTimeout(() => requestIdleCallback(lookAhead, { timeout: 200 }), delay);
     }
   };
+  // The bench waits on these before it looks for texts or taps (see playRounds).
+  const drawnWaits = [];
+  probe.drawnSince = (from, status) => new Promise((resolve) => {
+    const done = () => probe.frameToPaint.slice(from).some((change) => change.status === status);
+    if (done()) return resolve(true);
+    drawnWaits.push({ done, resolve });
+    nativeSetTimeout(() => resolve(false), 2000);
+  });
   let lastStatus = null;
   const onMatch = (status, arrived) => {
     const changed = status !== lastStatus;
     lastStatus = status;
     const leaving = config.leaving[status];
     if (!changed || !leaving) return;
-    const ahead = leavingAhead.get(status);
+    const ahead = aheadFor(status);
     const old = (ahead && showsText(ahead, leaving) ? ahead : elementShowing(leaving)) ||
       document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
     if (!old) return;
@@ -146,6 +159,10 @@ export function pageProbe(): string {
       }
       afterPaint.push((drawn) => {
         probe.frameToPaint.push({ status, ms: drawn - arrived });
+        for (const wait of drawnWaits.splice(0)) {
+          if (wait.done()) wait.resolve(true);
+          else drawnWaits.push(wait);
+        }
         lookAheadSoon();
       });
       channel.port2.postMessage(0);

@@ -73,7 +73,12 @@ async function tap(player: Player, name: string): Promise<void> {
     .catch(() => undefined);
 }
 
-type DrawnProbe = { __probe: { frameToPaint: { status: string }[] } };
+type DrawnProbe = {
+  __probe: {
+    frameToPaint: { status: string }[];
+    drawnSince(from: number, status: string): Promise<boolean>;
+  };
+};
 
 function changesTimed(players: Player[]): Promise<number[]> {
   return Promise.all(
@@ -85,24 +90,18 @@ function changesTimed(players: Player[]): Promise<number[]> {
 
 /**
  * Waits until each page has drawn its change to `status` since `from` (counts of the changes
- * timed before). Only then does the bench look for texts and buttons: Playwright finds them by
- * walking the page, its taps measure and hit-test it, and all of that would otherwise run
- * inside the very frames being timed. The probe is read every few milliseconds, which costs
- * next to nothing; a change the probe did not time only costs the wait.
+ * timed before), or for 2 s at most: a change the probe did not time only costs the wait. Only
+ * then does the bench look for texts and buttons: Playwright finds them by walking the page, its
+ * taps measure and hit-test it, and all of that would otherwise run inside the very frames being
+ * timed. The probe answers when it times the change; nothing polls the page meanwhile.
  */
 async function untilDrawn(players: Player[], from: number[], status: string): Promise<void> {
   await Promise.all(
     players.map((p, i) =>
-      p.page
-        .waitForFunction(
-          ({ from, status }) =>
-            (window as unknown as DrawnProbe).__probe.frameToPaint
-              .slice(from)
-              .some((change) => change.status === status),
-          { from: from[i]!, status },
-          { polling: 5, timeout: 2_000 },
-        )
-        .catch(() => undefined),
+      p.page.evaluate(
+        ({ from, status }) => (window as unknown as DrawnProbe).__probe.drawnSince(from, status),
+        { from: from[i]!, status },
+      ),
     ),
   );
 }
