@@ -73,8 +73,9 @@ async function tap(player: Player, name: string): Promise<void> {
     .catch(() => undefined);
 }
 
+/** The page probe, where the page has one: the browser tests play matches without it. */
 type DrawnProbe = {
-  __probe: {
+  __probe?: {
     frameToPaint: { status: string }[];
     drawnSince(from: number, status: string): Promise<boolean>;
   };
@@ -83,7 +84,7 @@ type DrawnProbe = {
 function changesTimed(players: Player[]): Promise<number[]> {
   return Promise.all(
     players.map((p) =>
-      p.page.evaluate(() => (window as unknown as DrawnProbe).__probe.frameToPaint.length),
+      p.page.evaluate(() => (window as unknown as DrawnProbe).__probe?.frameToPaint.length ?? 0),
     ),
   );
 }
@@ -99,7 +100,8 @@ async function untilDrawn(players: Player[], from: number[], status: string): Pr
   await Promise.all(
     players.map((p, i) =>
       p.page.evaluate(
-        ({ from, status }) => (window as unknown as DrawnProbe).__probe.drawnSince(from, status),
+        ({ from, status }) =>
+          (window as unknown as DrawnProbe).__probe?.drawnSince(from, status) ?? true,
         { from: from[i]!, status },
       ),
     ),
