@@ -100,6 +100,10 @@ export class SocketFront implements FrontLink {
   }
 
   private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    // Read before the answer is written: a client opens its next connection only after that
+    // answer, so this moment comes first whichever transport takes the next one. Read after it,
+    // a process paused between the two could stamp a time later than the next connection's.
+    const openedAt = openingTime();
     // Node leaves an upgraded socket without an error listener: a client that resets it before
     // the answer is written would otherwise bring the whole process down.
     const dropOnError = () => socket.destroy();
@@ -112,11 +116,11 @@ export class SocketFront implements FrontLink {
     const credential = url.searchParams.get(SOCKET_TOKEN_QUERY) ?? '';
     this.wss.handleUpgrade(request, socket, head, (ws) => {
       socket.removeListener('error', dropOnError);
-      this.accept(ws, credential);
+      this.accept(ws, credential, openedAt);
     });
   }
 
-  private accept(ws: WebSocket, credential: string): void {
+  private accept(ws: WebSocket, credential: string, openedAt: number): void {
     const hub = this.hub;
     if (!hub) return;
     const id = this.nextId++;
@@ -135,6 +139,6 @@ export class SocketFront implements FrontLink {
       const command = parseClientFrame(frameText(data));
       if (command) hub.command(id, command);
     });
-    hub.opened(id, credential, openingTime());
+    hub.opened(id, credential, openedAt);
   }
 }
