@@ -1,5 +1,7 @@
+import { spawn } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
+import path from 'node:path';
 
 import WebSocket from 'ws';
 
@@ -43,6 +45,37 @@ describe('copies of the listening socket', () => {
     const again = net.createServer();
     await listen(again, port);
     await closed(again);
+  });
+
+  it('let the port go when their server dies while they are being made', async () => {
+    const probe = net.createServer();
+    const port = await listen(probe);
+    await closed(probe);
+    // The server kills itself once a few copies have come back, with many more on their way.
+    const script = `
+      const http = require('node:http');
+      const { openExtraListeners } = require(${JSON.stringify(path.join(__dirname, '../src/http/extraListeners'))});
+      const server = http.createServer().listen(${port}, '127.0.0.1', () => {
+        const copies = () =>
+          process.getActiveResourcesInfo().filter((kind) => kind === 'TCPSocketWrap').length;
+        setInterval(() => { if (copies() > 5) process.kill(process.pid, 'SIGKILL'); }, 1);
+        void openExtraListeners(server, 2000);
+      });
+    `;
+    const child = spawn(process.execPath, ['--import', 'tsx', '-e', script], { stdio: 'inherit' });
+    const signal = await new Promise((resolve) => child.once('exit', (_code, how) => resolve(how)));
+    expect(signal).toBe('SIGKILL');
+    // No helper is left holding a copy of the socket.
+    let free = false;
+    for (let i = 0; i < 40 && !free; i++) {
+      const again = net.createServer();
+      free = await listen(again, port).then(
+        () => closed(again).then(() => true),
+        () => false,
+      );
+      if (!free) await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(free).toBe(true);
   });
 
   it("serve the game server's requests and sockets", async () => {

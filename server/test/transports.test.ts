@@ -35,10 +35,13 @@ function portIsFree(port: number): Promise<boolean> {
 
 describe('transport processes', () => {
   it('are replaced when killed, and a player who connects again gets the running match', async () => {
-    await withServer({ transportWorkers: 2 }, async (server) => {
+    // Phases at full length, so no change of phase can stand in for the snapshot a player
+    // gets on connecting; and copies of the listening socket, whose helper a new transport
+    // waits for after it has begun to accept.
+    await withServer({ transportWorkers: 2, phaseScale: 1, extraListeners: 2 }, async (server) => {
       const { first, a, b } = await pairedPlayers(server, 'quick');
-      await a.waitForStatus('SELECT_LETTER');
-      await b.waitForStatus('SELECT_LETTER');
+      await a.waitForStatus('SELECT_LETTER', 0, 10_000);
+      await b.waitForStatus('SELECT_LETTER', 0, 10_000);
       const before = transports().map((worker) => worker.process.pid);
       expect(before).toHaveLength(2);
 
@@ -46,22 +49,22 @@ describe('transport processes', () => {
       const aClosed = new Promise((resolve) => a.socket.once('close', resolve));
       for (const worker of transports()) worker.process.kill('SIGKILL');
       await aClosed;
+
+      // The player's app retries at once and keeps retrying, as an app does: its connection
+      // is taken as soon as a new transport listens, while that transport is still opening.
+      let again: Player | null = null;
+      while (!again)
+        again = await Player.connect(server, first).catch(() => sleep(5).then(() => null));
+      const match = await again.waitFor(() => true, 0, 2000);
+      expect(match.status).toBe('SELECT_LETTER');
+      expect(dataOf(await api(server).get('/user/current-user', first.token))).toMatchObject({
+        id: first.user.id,
+      });
       await until(
         () =>
           transports().filter((worker) => !before.includes(worker.process.pid)).length === 2 &&
           transports().length === 2,
       );
-
-      // Back on a new transport (once it listens, as an app retries), the player gets the
-      // running match at once.
-      let again: Player | null = null;
-      while (!again)
-        again = await Player.connect(server, first).catch(() => sleep(50).then(() => null));
-      const match = await again.waitFor(() => true);
-      expect(match.id).toBeTruthy();
-      expect(dataOf(await api(server).get('/user/current-user', first.token))).toMatchObject({
-        id: first.user.id,
-      });
       await again.close();
     });
   });

@@ -6,9 +6,13 @@ import { log } from '../log';
 
 /**
  * Hands every server it is sent straight back: what comes back is the same listening socket
- * under a new descriptor.
+ * under a new descriptor. A helper whose server dies while a socket is on its way back never
+ * hears of the channel's end (Node waits for the socket's receipt first), and would hold the
+ * port for good: it also ends as soon as its parent, whose id it is given, is gone.
  */
 const HELPER = `
+const parent = Number(process.argv[1]);
+setInterval(() => { if (process.ppid !== parent) process.exit(0); }, 100).unref();
 process.on('message', (_message, server) => process.send('copy', server));
 process.on('disconnect', () => process.exit(0));
 `;
@@ -87,7 +91,7 @@ function copyListeningSocket(
   onCopy: (copy: NetServer) => void,
 ): Promise<void> {
   return new Promise((resolve, reject) => {
-    const helper = spawn(process.execPath, ['-e', HELPER], {
+    const helper = spawn(process.execPath, ['-e', HELPER, String(process.pid)], {
       stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
     });
     const timer = setTimeout(

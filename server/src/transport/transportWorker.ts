@@ -34,14 +34,21 @@ async function main(): Promise<void> {
   const waiting = new Map<number, (outcome: ApiOutcome) => void>();
   let nextCall = 1;
 
-  const hubFor = (): HubLink => ({
-    opened: (connection, credential, openedAt) =>
-      outbox.push(['opened', connection, credential, openedAt]),
-    command: (connection, command) => outbox.push(['command', connection, command]),
-    closed: (connection) => outbox.push(['closed', connection]),
-  });
+  // The front exists before the carrier listens, and a connection queued while no transport
+  // was listening is taken at once: its snapshot or reply can come back before the carrier
+  // has finished opening, so the game's batches are applied to the front from the start.
+  let front: SocketFront | null = null;
+  const hubFor = (carried: SocketFront): HubLink => {
+    front = carried;
+    return {
+      opened: (connection, credential, openedAt) =>
+        outbox.push(['opened', connection, credential, openedAt]),
+      command: (connection, command) => outbox.push(['command', connection, command]),
+      closed: (connection) => outbox.push(['closed', connection]),
+    };
+  };
   let carrier: Carrier | null = null;
-  const apply = (front: SocketFront, texts: string[], op: ToTransport) => {
+  const apply = (to: SocketFront, texts: string[], op: ToTransport) => {
     switch (op[0]) {
       case 'reply': {
         const [, call, status, json] = op;
@@ -51,22 +58,23 @@ async function main(): Promise<void> {
         break;
       }
       case 'send':
-        front.send(op[1], texts[op[2]] ?? '');
+        to.send(op[1], texts[op[2]] ?? '');
         break;
       case 'raw':
-        front.sendRaw(op[1], op[2]);
+        to.sendRaw(op[1], op[2]);
         break;
       case 'close':
-        front.close(op[1], op[2], op[3]);
+        to.close(op[1], op[2], op[3]);
         break;
       case 'terminate':
-        front.terminate(op[1]);
+        to.terminate(op[1]);
         break;
     }
   };
   process.on('message', (message: unknown) => {
     if (isBatch<ToTransport>(message)) {
-      if (carrier) for (const op of message.batch) apply(carrier.front, message.texts, op);
+      const carried = front;
+      if (carried) for (const op of message.batch) apply(carried, message.texts, op);
     } else if (typeof message === 'object' && message !== null && 'stop' in message) {
       const closing = carrier?.close() ?? Promise.resolve();
       void closing.finally(() => process.exit(0));
