@@ -167,22 +167,25 @@ describe('a match between two scripted players', () => {
   });
 
   it('holds the stop for a beat before the result, although both words came at once', async () => {
-    const { a, b } = await pairedPlayers(server, 'quick');
-    await Promise.all([autoPlay(a, { endAtRound: 2 }), autoPlay(b, { endAtRound: 2 })]);
-    const arrivals = (status: MatchStatus) =>
-      a.timedMatches.filter((t) => t.match.status === status).map((t) => t.receivedAt);
-    const stops = arrivals('STOP');
-    const results = arrivals('RESULT');
-    expect(stops).toHaveLength(2);
-    stops.forEach((stoppedAt, round) => {
-      const shown = results.find((at) => at > stoppedAt)! - stoppedAt;
-      // At phase scale 0.1: a beat of 150 ms, well before the 300 ms grace for late words.
-      // Without the beat the result follows in a few milliseconds. The floor leaves room for
-      // the STOP frame itself arriving late on a busy machine, which shortens the beat seen here.
-      expect(shown).toBeGreaterThanOrEqual(100);
-      expect([round, shown < 290]).toEqual([round, true]);
+    // Phases long enough that a busy machine's late frames cannot blur a beat of 450 ms into
+    // either a result at once or the 900 ms grace for late words.
+    await withServer({ phaseScale: 0.3 }, async (slower) => {
+      const { a, b } = await pairedPlayers(slower, 'quick');
+      await Promise.all([autoPlay(a, { endAtRound: 2 }), autoPlay(b, { endAtRound: 2 })]);
+      const arrivals = (status: MatchStatus) =>
+        a.timedMatches.filter((t) => t.match.status === status).map((t) => t.receivedAt);
+      const stops = arrivals('STOP');
+      const results = arrivals('RESULT');
+      expect(stops).toHaveLength(2);
+      stops.forEach((stoppedAt) => {
+        const shown = results.find((at) => at > stoppedAt)! - stoppedAt;
+        // Without the beat the result follows in a few milliseconds. A STOP frame that comes
+        // late shortens the beat seen here, a RESULT frame that comes late lengthens it.
+        expect(shown).toBeGreaterThanOrEqual(300);
+        expect(shown).toBeLessThan(800);
+      });
+      await Promise.all([a.close(), b.close()]);
     });
-    await Promise.all([a.close(), b.close()]);
   });
 
   it('lets a leaving player go: the one who stays sees the round closed and wins the stakes', async () => {
