@@ -73,8 +73,7 @@ async function main(): Promise<void> {
   };
   process.on('message', (message: unknown) => {
     if (isBatch<ToTransport>(message)) {
-      const carried = front;
-      if (carried) for (const op of message.batch) apply(carried, message.texts, op);
+      if (front) for (const op of message.batch) apply(front, message.texts, op);
     } else if (typeof message === 'object' && message !== null && 'stop' in message) {
       const closing = carrier?.close() ?? Promise.resolve();
       void closing.finally(() => process.exit(0));
