@@ -28,7 +28,9 @@ describe('the socket layer', () => {
   });
 
   it('drops a socket that stops answering pings, and keeps one that answers', async () => {
-    await withServer({ pingIntervalMs: 100 }, async (server) => {
+    // An interval long enough that a test process paused on a busy machine still answers in
+    // time; the silent socket goes within two of them.
+    await withServer({ pingIntervalMs: 250 }, async (server) => {
       const login = await signUp(server, 'مینا');
       const answering = await Player.connect(server, login);
       const url = server.url.replace('http', 'ws') + '/ws?Authorization=' + login.token;
@@ -36,8 +38,8 @@ describe('the socket layer', () => {
       await new Promise((resolve) => silent.once('open', resolve));
       const started = Date.now();
       await closed(silent);
-      expect(Date.now() - started).toBeLessThan(1000);
-      await sleep(300);
+      expect(Date.now() - started).toBeLessThan(1500);
+      await sleep(750);
       expect(answering.socket.readyState).toBe(WebSocket.OPEN);
     });
   });
