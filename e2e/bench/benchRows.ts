@@ -6,6 +6,8 @@ type Figures = {
   starts: Startup[];
   empty: EmptyApp;
   play: PlayResult;
+  /** The page-change figure of a bare page in the same browser (see `measureFloor`). */
+  floor: { still: number[]; animated: number[] };
   hermesBytes: number;
   appJsGzip: number;
 };
@@ -26,7 +28,23 @@ function byPage(changes: PlayResult['frameToPaint']): Row[] {
 }
 
 /** The bench's table: every figure with its goal beside it (a dash where there is none). */
-export function benchRows({ starts, empty, play, hermesBytes, appJsGzip }: Figures): Row[] {
+function floorRows({ still, animated }: Figures['floor']): Row[] {
+  const p50p95 = (times: number[]) => `${ms(percentile(times, 50))} / ${ms(percentile(times, 95))}`;
+  return [
+    [
+      `the browser's floor, a bare page swapping one text per frame: p50 / p95 (${still.length} changes)`,
+      p50p95(still),
+      '–',
+    ],
+    [
+      `  the same with one CSS animation running: p50 / p95 (${animated.length} changes)`,
+      p50p95(animated),
+      '–',
+    ],
+  ];
+}
+
+export function benchRows({ starts, empty, play, floor, hermesBytes, appJsGzip }: Figures): Row[] {
   const ours = starts[0]?.payload;
   const logo = median(starts.map((s) => s.logoDrawn));
   const emptyDrawn = median(empty.drawn);
@@ -51,6 +69,7 @@ export function benchRows({ starts, empty, play, hermesBytes, appJsGzip }: Figur
     ['"MATCH" frame → frame drawn with its page, p95', ms(percentile(latencies, 95)), '≤ 16.7 ms'],
     ['"MATCH" frame → frame drawn with its page, worst', ms(Math.max(...latencies)), '–'],
     ...byPage(play.frameToPaint),
+    ...floorRows(floor),
     [
       'JS before the first page, gzip (this app / empty Expo app)',
       `${kb(ours?.jsGzip)} / ${kb(empty.payload.jsGzip)} = ${ratio((ours?.jsGzip ?? 0) / empty.payload.jsGzip)}`,

@@ -1,12 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession } from '@playwright/test';
 
 import type { RunningMatchJson } from '../../src/data/serverContract';
 import { modeNamed } from '../support/matchPlay';
 import type { Player } from '../support/player';
 import { Fa } from '../support/texts';
+import { PageDriver } from './pageDriver';
 
 type Timers = { intervals: number[]; timeouts: number[]; animationFramesPerSecond: number };
 
@@ -20,15 +21,13 @@ const ROUNDS = 20;
 /** A match offers twelve letters, one per round: 20 rounds take two matches. */
 const SECOND_MATCH_ROUNDS = 8;
 
-async function heapAfterGc(page: Page, label: string): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
+async function heapAfterGc({ cdp }: PageDriver, label: string): Promise<number> {
   // The inspector keeps what the app logged (every frame's text); a phone keeps none of it.
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const snapshotDir = process.env.BENCH_HEAP_SNAPSHOTS;
   if (snapshotDir) await writeHeapSnapshot(cdp, path.join(snapshotDir, `${label}.heapsnapshot`));
-  await cdp.detach();
   return usedSize;
 }
 
@@ -40,51 +39,45 @@ async function heapAfterGc(page: Page, label: string): Promise<number> {
 async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const out = fs.createWriteStream(file);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => out.write(chunk));
+  const write = ({ chunk }: { chunk: string }) => out.write(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', write);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', write);
   await new Promise<void>((resolve, reject) => out.end(() => resolve()).on('error', reject));
 }
 
-function timersOf(page: Page): Promise<Timers> {
-  return page.evaluate(() =>
-    (window as unknown as { __probe: { timers(): Promise<Timers> } }).__probe.timers(),
-  );
+function timersOf(driver: PageDriver): Promise<Timers> {
+  return driver.evaluate('window.__probe.timers()');
 }
 
-async function atHome(player: Player, quietMs: number): Promise<void> {
-  await player.text(Fa.yourScore).waitFor({ timeout: 30_000 });
+async function atHome(driver: PageDriver, quietMs: number): Promise<void> {
+  await driver.waitForText(Fa.yourScore);
   // Let the entrance animations and one-shot timers of the page run out first.
-  await player.page.waitForTimeout(quietMs);
+  await pause(quietMs);
 }
 
-async function startMatch([first, second]: [Player, Player]): Promise<void> {
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function startMatch(drivers: PageDriver[]): Promise<void> {
   const quick = modeNamed('quick');
-  for (const player of [first, second]) {
-    await player.button(Fa.competition).click();
-    await player.button(Fa.startCompetition).nth(quick.index).click();
+  for (const driver of drivers) {
+    if (!(await driver.tap(Fa.competition))) throw new Error('no competition button');
+    if (!(await driver.tap(Fa.startCompetition, { nth: quick.index }))) {
+      throw new Error('no button to start the quick mode');
+    }
   }
 }
 
-/** Taps quietly: when the server's own timer got there first, the round simply goes on. */
-async function tap(player: Player, name: string): Promise<void> {
-  await player
-    .button(name)
-    .click({ timeout: 5_000 })
-    .catch(() => undefined);
-}
-
-/** The page probe, where the page has one: the browser tests play matches without it. */
-type DrawnProbe = {
-  __probe?: {
-    frameToPaint: { status: string }[];
-    drawnSince(from: number, status: string): Promise<boolean>;
-  };
-};
-
-function changesTimed(players: Player[]): Promise<number[]> {
+/**
+ * Counts of the changes the probe has timed so far, one per page; the probe is where the page
+ * has one (the browser tests play matches without it).
+ */
+function changesTimed(drivers: PageDriver[]): Promise<number[]> {
   return Promise.all(
-    players.map((p) =>
-      p.page.evaluate(() => (window as unknown as DrawnProbe).__probe?.frameToPaint.length ?? 0),
+    drivers.map((d) =>
+      d.evaluate<number>('window.__probe ? window.__probe.frameToPaint.length : 0'),
     ),
   );
 }
@@ -96,56 +89,73 @@ function changesTimed(players: Player[]): Promise<number[]> {
  * taps measure and hit-test it, and all of that would otherwise run inside the very frames being
  * timed. The probe answers when it times the change; nothing polls the page meanwhile.
  */
-async function untilDrawn(players: Player[], from: number[], status: string): Promise<void> {
+async function untilDrawn(drivers: PageDriver[], from: number[], status: string): Promise<void> {
   await Promise.all(
-    players.map((p, i) =>
-      p.page.evaluate(
-        ({ from, status }) =>
-          (window as unknown as DrawnProbe).__probe?.drawnSince(from, status) ?? true,
-        { from: from[i]!, status },
+    drivers.map((d, i) =>
+      d.evaluate(
+        `window.__probe ? window.__probe.drawnSince(${from[i]!}, ${JSON.stringify(status)}) : true`,
       ),
     ),
   );
 }
 
-/** Plays one match of up to `rounds` rounds; calls `scored` after each round's result. */
+/**
+ * Plays one match of up to `rounds` rounds; calls `scored` after each round's result. A tap
+ * that finds no button is let go: when the server's own timer got there first, the round
+ * simply goes on.
+ */
 export async function playMatch(
   players: [Player, Player],
   rounds: number,
   scored: () => Promise<void>,
 ): Promise<void> {
-  const [a, b] = players;
-  const ids = await Promise.all(players.map((p) => p.storedUser().then((u) => u.id)));
+  const drivers = await Promise.all(players.map((p) => PageDriver.attach(p.page)));
+  try {
+    await playWith(players, drivers as [PageDriver, PageDriver], rounds, scored);
+  } finally {
+    await Promise.all(drivers.map((d) => d.detach()));
+  }
+}
+
+async function playWith(
+  [a]: [Player, Player],
+  drivers: [PageDriver, PageDriver],
+  rounds: number,
+  scored: () => Promise<void>,
+): Promise<void> {
+  const ids = await Promise.all(
+    drivers.map((d) => d.evaluate<string>("JSON.parse(localStorage.getItem('user') || '{}').id")),
+  );
   const from = a.frames.seen.length;
-  let timed = await changesTimed(players);
-  await startMatch(players);
+  let timed = await changesTimed(drivers);
+  await startMatch(drivers);
   for (let round = 1; ; round += 1) {
     const next = await a.frames.next(
       (m) => (m.status === 'SELECT_LETTER' && m.round === round) || m.status === 'DESTROY',
       { from },
     );
     if (next.status === 'DESTROY') break;
-    await untilDrawn(players, timed, 'SELECT_LETTER');
-    const chooser = next.turn === ids[0] ? a : b;
+    await untilDrawn(drivers, timed, 'SELECT_LETTER');
+    const chooser = next.turn === ids[0] ? drivers[0] : drivers[1];
     const letter = next.letters.find((l) => l.is_available && !l.is_lock);
-    timed = await changesTimed(players);
-    if (letter) await tap(chooser, letter.letter_fa);
+    timed = await changesTimed(drivers);
+    if (letter) await chooser.tap(letter.letter_fa);
     await a.frames.next(isRound('WRITING', round), { from });
-    await untilDrawn(players, timed, 'WRITING');
-    timed = await changesTimed(players);
-    await tap(chooser, Fa.stop);
+    await untilDrawn(drivers, timed, 'WRITING');
+    timed = await changesTimed(drivers);
+    await chooser.tap(Fa.stop);
     await a.frames.next(isRound('RESULT', round), { from });
-    await untilDrawn(players, timed, 'RESULT');
-    await a.text(Fa.roundResult).waitFor();
+    await untilDrawn(drivers, timed, 'RESULT');
+    await drivers[0].waitForText(Fa.roundResult);
     await scored();
-    timed = await changesTimed(players);
-    if (round === rounds) await tap(a, Fa.endGame);
-    else await Promise.all(players.map((p) => tap(p, Fa.continueGame)));
+    timed = await changesTimed(drivers);
+    if (round === rounds) await drivers[0].tap(Fa.endGame);
+    else await Promise.all(drivers.map((d) => d.tap(Fa.continueGame)));
   }
   await Promise.all(
-    players.map(async (p) => {
-      await p.text(Fa.finalResult).waitFor({ timeout: 30_000 });
-      await p.button(Fa.continue).click();
+    drivers.map(async (d) => {
+      await d.waitForText(Fa.finalResult);
+      if (!(await d.tap(Fa.continue))) throw new Error('no continue button on the final result');
     }),
   );
 }
@@ -159,36 +169,35 @@ function isRound(status: string, round: number) {
  * every page change; the first player's heap and timers are read at home before and after.
  */
 export async function playRounds(players: [Player, Player], quietMs: number): Promise<PlayResult> {
-  const [a] = players;
-  await Promise.all(players.map((p) => atHome(p, quietMs)));
-  const before = await timersOf(a.page);
-  const home = await heapAfterGc(a.page, 'home');
+  const drivers = (await Promise.all(players.map((p) => PageDriver.attach(p.page)))) as [
+    PageDriver,
+    PageDriver,
+  ];
+  const [a] = drivers;
+  await Promise.all(drivers.map((d) => atHome(d, quietMs)));
+  const before = await timersOf(a);
+  const home = await heapAfterGc(a, 'home');
   let played = 0;
   const heap = { home, round2: 0, homeBetween: 0, round20: 0, homeAfter: 0 };
   const scored = async () => {
     played += 1;
-    if (played === 2) heap.round2 = await heapAfterGc(a.page, 'round2');
-    if (played === ROUNDS) heap.round20 = await heapAfterGc(a.page, 'round20');
+    if (played === 2) heap.round2 = await heapAfterGc(a, 'round2');
+    if (played === ROUNDS) heap.round20 = await heapAfterGc(a, 'round20');
   };
-  await playMatch(players, ROUNDS - SECOND_MATCH_ROUNDS, scored);
-  await Promise.all(players.map((p) => atHome(p, quietMs)));
-  heap.homeBetween = await heapAfterGc(a.page, 'homeBetween');
-  await playMatch(players, SECOND_MATCH_ROUNDS, scored);
+  await playWith(players, drivers, ROUNDS - SECOND_MATCH_ROUNDS, scored);
+  await Promise.all(drivers.map((d) => atHome(d, quietMs)));
+  heap.homeBetween = await heapAfterGc(a, 'homeBetween');
+  await playWith(players, drivers, SECOND_MATCH_ROUNDS, scored);
   // A match that the server ended early would leave the round 20 figure unread.
   if (played !== ROUNDS) throw new Error(`${played} rounds were played, not ${ROUNDS}`);
-  await Promise.all(players.map((p) => atHome(p, quietMs)));
-  const after = await timersOf(a.page);
-  heap.homeAfter = await heapAfterGc(a.page, 'homeAfter');
+  await Promise.all(drivers.map((d) => atHome(d, quietMs)));
+  const after = await timersOf(a);
+  heap.homeAfter = await heapAfterGc(a, 'homeAfter');
   const frameToPaint = (
     await Promise.all(
-      players.map((p) =>
-        p.page.evaluate(
-          () =>
-            (window as unknown as { __probe: { frameToPaint: PlayResult['frameToPaint'] } }).__probe
-              .frameToPaint,
-        ),
-      ),
+      drivers.map((d) => d.evaluate<PlayResult['frameToPaint']>('window.__probe.frameToPaint')),
     )
   ).flat();
+  await Promise.all(drivers.map((d) => d.detach()));
   return { frameToPaint, heap, timers: { before, after } };
 }

@@ -14,6 +14,7 @@ import { buildWebApp } from '../support/webBuild';
 import { buildEmptyExpoApp } from './emptyExpoApp';
 import { pageProbe } from './pageProbe';
 import { benchRows } from './benchRows';
+import { measureFloor } from './browserFloor';
 import { hermesBytecodeSize } from './hermesBundle';
 import { requestedBefore, type Payload } from './payload';
 import { playRounds } from './playRounds';
@@ -22,6 +23,8 @@ import { allJsGzip } from './webChunks';
 
 const STARTS = 5;
 const QUIET_MS = 3000;
+/** Each of the two floor pages gets as many frames as each app page gets in 20 rounds, about. */
+const FLOOR_CHANGES = 60;
 
 type Phone = { context: BrowserContext; page: Page; player: Player };
 
@@ -155,9 +158,12 @@ export async function runBench(): Promise<void> {
       buildDir = path.join(workDir, 'build');
       buildWebApp(buildDir);
     }
-    // Fast phases and no robot: the two bench players play each other.
+    // The game's own phase lengths, and no robot: the two bench players play each other. With
+    // shortened phases the next frame came while the page it replaced still played its
+    // entrance or the chosen letter's overlay, which no player sees cut short; the page change
+    // then waited for the browser's next frame tick behind that animation (see the floor rows).
     server = await GameServer.start(buildDir, path.join(workDir, 'server'), {
-      phaseScale: 0.1,
+      phaseScale: 1,
       robotWaitMs: 10 * 60_000,
     });
 
@@ -179,10 +185,25 @@ export async function runBench(): Promise<void> {
     const play = await playRounds(phones.map((p) => p.player) as [Player, Player], QUIET_MS);
     await Promise.all(phones.map((p) => p.context.close()));
 
+    note(
+      `timing the browser's own floor: a bare page, ${FLOOR_CHANGES} changes still and animated`,
+    );
+    const floor = {
+      still: await measureFloor(() => phoneContext(browser), 'still', FLOOR_CHANGES),
+      animated: await measureFloor(() => phoneContext(browser), 'animated', FLOOR_CHANGES),
+    };
+
     note('exporting the Android bundle');
     const hermesBytes = hermesBytecodeSize(workDir);
 
-    const rows = benchRows({ starts, empty, play, hermesBytes, appJsGzip: allJsGzip(buildDir) });
+    const rows = benchRows({
+      starts,
+      empty,
+      play,
+      floor,
+      hermesBytes,
+      appJsGzip: allJsGzip(buildDir),
+    });
     process.stdout.write(`\n${formatTable(['Measure', 'Figure', 'Goal'], rows)}\n`);
     const fonts = starts[0]?.payload?.fontNames ?? [];
     process.stdout.write(`\nFonts before the first page: ${fonts.join(', ') || 'none'}\n`);
