@@ -50,10 +50,22 @@ export function pageProbe(): string {
   const nativeClearTimeout = window.clearTimeout.bind(window);
   const nativeSetInterval = window.setInterval.bind(window);
   const nativeClearInterval = window.clearInterval.bind(window);
+  // Posted from an animation-frame callback, a task runs once that frame is painted. It is
+  // posted at the highest priority, so that it runs first of the tasks the paint let through:
+  // the page's own timeouts and messages, and the hover events the browser sends when the page
+  // under the resting mouse pointer changes, would otherwise add their time to the frame's.
   const channel = new MessageChannel();
-  const afterPaint = [];
-  channel.port1.onmessage = () => { const done = afterPaint.shift(); if (done) done(performance.now()); };
-  const whenDrawn = (done) => nativeRaf(() => { afterPaint.push(done); channel.port2.postMessage(0); });
+  const queued = [];
+  channel.port1.onmessage = () => { const done = queued.shift(); if (done) done(performance.now()); };
+  const afterPaint = (done) => {
+    if (window.scheduler && window.scheduler.postTask) {
+      window.scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+    } else {
+      queued.push(done);
+      channel.port2.postMessage(0);
+    }
+  };
+  const whenDrawn = (done) => nativeRaf(() => afterPaint(done));
 
   const probe = {
     logoShown: null, logoDrawn: null, emptyAppDrawn: null, holdEnded: null, homeDrawn: null,
@@ -157,7 +169,7 @@ export function pageProbe(): string {
         if (performance.now() - started < 10000) check();
         return;
       }
-      afterPaint.push((drawn) => {
+      afterPaint((drawn) => {
         probe.frameToPaint.push({ status, ms: drawn - arrived });
         for (const wait of drawnWaits.splice(0)) {
           if (wait.done()) wait.resolve(true);
@@ -165,7 +177,6 @@ export function pageProbe(): string {
         }
         lookAheadSoon();
       });
-      channel.port2.postMessage(0);
     });
     check();
   };
