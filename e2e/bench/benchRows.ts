@@ -27,7 +27,6 @@ function byPage(changes: PlayResult['frameToPaint']): Row[] {
   });
 }
 
-/** The bench's table: every figure with its goal beside it (a dash where there is none). */
 function floorRows({ still, animated }: Figures['floor']): Row[] {
   const p50p95 = (times: number[]) => `${ms(percentile(times, 50))} / ${ms(percentile(times, 95))}`;
   return [
@@ -44,6 +43,7 @@ function floorRows({ still, animated }: Figures['floor']): Row[] {
   ];
 }
 
+/** The bench's table: every figure with its goal beside it (a dash where there is none). */
 export function benchRows({ starts, empty, play, floor, hermesBytes, appJsGzip }: Figures): Row[] {
   const ours = starts[0]?.payload;
   const logo = median(starts.map((s) => s.logoDrawn));

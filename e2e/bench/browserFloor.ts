@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as pause } from 'node:timers/promises';
 
 import type { BrowserContext } from '@playwright/test';
 import { WebSocketServer } from 'ws';
@@ -82,11 +83,12 @@ export async function measureFloor(
     await connected;
     const waits = gaps(changes, 120, 360);
     for (let i = 0; i < changes; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, waits[i]));
+      await pause(waits[i]);
       const frame = JSON.stringify({ type: 'MATCH', value: { status: ROUND[i % 3]!.status } });
       for (const socket of sockets.clients) socket.send(frame);
     }
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The last frames' paints.
+    await pause(500);
     const timed = await Promise.all(
       contexts.map((c) =>
         c

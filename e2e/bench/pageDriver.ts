@@ -1,3 +1,5 @@
+import { setTimeout as pause } from 'node:timers/promises';
+
 import type { CDPSession, Page } from '@playwright/test';
 
 /**
@@ -36,10 +38,6 @@ const HELPERS = `(() => {
 })()`;
 
 const POLL_MS = 50;
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /**
  * Drives one page through the browser's inspector protocol alone: it looks and taps with the

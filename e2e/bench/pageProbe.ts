@@ -54,17 +54,8 @@ export function pageProbe(): string {
   // posted at the highest priority, so that it runs first of the tasks the paint let through:
   // the page's own timeouts and messages, and the hover events the browser sends when the page
   // under the resting mouse pointer changes, would otherwise add their time to the frame's.
-  const channel = new MessageChannel();
-  const queued = [];
-  channel.port1.onmessage = () => { const done = queued.shift(); if (done) done(performance.now()); };
-  const afterPaint = (done) => {
-    if (window.scheduler && window.scheduler.postTask) {
-      window.scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
-    } else {
-      queued.push(done);
-      channel.port2.postMessage(0);
-    }
-  };
+  const afterPaint = (done) =>
+    window.scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
   const whenDrawn = (done) => nativeRaf(() => afterPaint(done));
 
   const probe = {

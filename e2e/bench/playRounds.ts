@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { setTimeout as pause } from 'node:timers/promises';
 
 import type { CDPSession } from '@playwright/test';
 
@@ -54,10 +55,6 @@ async function atHome(driver: PageDriver, quietMs: number): Promise<void> {
   await driver.waitForText(Fa.yourScore);
   // Let the entrance animations and one-shot timers of the page run out first.
   await pause(quietMs);
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 async function startMatch(drivers: PageDriver[]): Promise<void> {
