@@ -80,9 +80,6 @@ export class PageDriver {
       );
       if (at) {
         await this.page.mouse.click(at.x, at.y);
-        // The finger lifts. A pointer left resting on the page would have the browser hit-test
-        // it and send hover events whenever the page under it changes, which a phone never does.
-        await this.page.mouse.move(-1, -1);
         return true;
       }
       if (Date.now() > deadline) return false;
