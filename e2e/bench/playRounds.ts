@@ -82,9 +82,8 @@ function changesTimed(drivers: PageDriver[]): Promise<number[]> {
 /**
  * Waits until each page has drawn its change to `status` since `from` (counts of the changes
  * timed before), or for 2 s at most: a change the probe did not time only costs the wait. Only
- * then does the bench look for texts and buttons: Playwright finds them by walking the page, its
- * taps measure and hit-test it, and all of that would otherwise run inside the very frames being
- * timed. The probe answers when it times the change; nothing polls the page meanwhile.
+ * then does the bench look for texts and buttons: a look walks the page and a tap hit-tests it,
+ * which would otherwise run inside the very frames being timed. The probe answers when it times the change; nothing polls the page meanwhile.
  */
 async function untilDrawn(drivers: PageDriver[], from: number[], status: string): Promise<void> {
   await Promise.all(
@@ -106,12 +105,17 @@ export async function playMatch(
   rounds: number,
   scored: () => Promise<void>,
 ): Promise<void> {
-  const drivers = await Promise.all(players.map((p) => PageDriver.attach(p.page)));
+  const drivers = await attachBoth(players);
   try {
-    await playWith(players, drivers as [PageDriver, PageDriver], rounds, scored);
+    await playWith(players, drivers, rounds, scored);
   } finally {
     await Promise.all(drivers.map((d) => d.detach()));
   }
+}
+
+async function attachBoth(players: [Player, Player]): Promise<[PageDriver, PageDriver]> {
+  const [a, b] = players;
+  return Promise.all([PageDriver.attach(a.page), PageDriver.attach(b.page)]);
 }
 
 async function playWith(
@@ -166,10 +170,7 @@ function isRound(status: string, round: number) {
  * every page change; the first player's heap and timers are read at home before and after.
  */
 export async function playRounds(players: [Player, Player], quietMs: number): Promise<PlayResult> {
-  const drivers = (await Promise.all(players.map((p) => PageDriver.attach(p.page)))) as [
-    PageDriver,
-    PageDriver,
-  ];
+  const drivers = await attachBoth(players);
   const [a] = drivers;
   await Promise.all(drivers.map((d) => atHome(d, quietMs)));
   const before = await timersOf(a);
