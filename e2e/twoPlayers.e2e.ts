@@ -31,6 +31,26 @@ function roundWords(match: RunningMatchJson): { first: Words; second: Words } {
   return { first, second };
 }
 
+/**
+ * How the page that holds `text` is hidden: a page drawn ahead keeps its style and layout out
+ * of sight (`content-visibility`), so that showing it costs the frame next to nothing.
+ */
+function howHidden(player: Player, text: string): Promise<string> {
+  return player.page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue?.trim() !== wanted) continue;
+      for (let el = node.parentElement; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.display === 'none') return 'not laid out';
+        if (style.contentVisibility === 'hidden') return 'kept laid out';
+      }
+      return 'shown';
+    }
+    return 'not drawn';
+  }, text);
+}
+
 const SAME = 5;
 const DIFFERENT = 10;
 const ALONE = 20;
@@ -95,6 +115,9 @@ test('two players play a whole match against each other, from the choice of mode
     const { first, second } = roundWords(writing);
     await expect(chooser.button(Fa.stop)).toBeVisible();
     await expect(waiter.text(Fa.opponentStops)).toBeVisible();
+    if (round === 1) {
+      await expect.poll(() => howHidden(mina, Fa.roundResult)).toBe('kept laid out');
+    }
     await Promise.all([writeWords(mina, writing, first), writeWords(omid, writing, second)]);
     if (round === 1) await mina.shot('writing');
     await chooser.button(Fa.stop).click();

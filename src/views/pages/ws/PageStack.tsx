@@ -1,9 +1,10 @@
 import { Activity, memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Pages } from '../../../service/pages';
 import { EntranceHeld } from '../../widgets/animation/EntranceHold';
 import { pageComponents } from './pageComponents';
+import { pagePlaces, watchPagesDrawnAhead } from './pagePlaces';
 import { PageShownContext } from './pageShown';
 import { usePageChange, type MountedPage } from './usePageChange';
 
@@ -21,7 +22,8 @@ type Place = 'leaving' | 'shown' | 'ahead';
  * every other change of page mounts a fresh page whose own state starts anew. A hidden page
  * runs no effects: its timers and animations start when it comes into sight. The page it
  * replaces leaves the screen in the same frame but is taken down after it, and the new page's
- * entrances start after it too (`usePageChange`).
+ * entrances start after it too (`usePageChange`). How each place hides a page is the
+ * platform's (`pagePlaces`): the browser keeps a hidden page laid out.
  */
 export function PageStack({ shown, upcoming }: Props) {
   const moment = usePageChange(shown);
@@ -35,8 +37,7 @@ export function PageStack({ shown, upcoming }: Props) {
   }
   return pages.map(([{ page, key }, place]) => (
     <Activity key={key} mode={place === 'ahead' ? 'hidden' : 'visible'}>
-      {/* Hidden in the page's own terms too, so that no reader of the views can reach it. */}
-      <View style={place === 'shown' ? styles.page : styles.hidden}>
+      <View style={pagePlaces[place]} ref={place === 'shown' ? watchPagesDrawnAhead : undefined}>
         {/* A leaving page stays as it was shown: telling it otherwise would draw it again. */}
         <PageShownContext value={place !== 'ahead'}>
           <EntranceHeld value={place === 'ahead' || (place === 'shown' && !moment.painted)}>
@@ -75,8 +76,3 @@ function useOnceDrawn(shown: Pages, upcoming: Pages | undefined): Pages | undefi
   }, [shown, upcoming]);
   return ready?.shown === shown && ready.upcoming === upcoming ? upcoming : undefined;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  hidden: { flex: 1, display: 'none' },
-});
