@@ -9,6 +9,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
  * in the frame that shows it. Here it is hidden with `content-visibility` instead, below the
  * shown page. That keeps it out of sight and out of reach of taps, the keyboard and screen
  * readers as well, but keeps its style and layout, so that the reveal restyles one element.
+ * The page that leaves is hidden the same way: `display: none` would tear its layout down in
+ * that same frame, rather than with the page itself once the frame is painted.
  */
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
@@ -16,7 +18,7 @@ export const pagePlaces = StyleSheet.create({
   shown: fill,
   // Not a property of the phone's views; the browser build passes it on as it is.
   ahead: { ...fill, zIndex: -1, contentVisibility: 'hidden' } as ViewStyle,
-  leaving: { ...fill, display: 'none' },
+  leaving: { ...fill, zIndex: -1, contentVisibility: 'hidden' } as ViewStyle,
 });
 
 const watched = new WeakSet<Element>();
