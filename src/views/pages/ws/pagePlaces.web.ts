@@ -14,11 +14,13 @@ import { StyleSheet, type ViewStyle } from 'react-native';
  */
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
+// Not a property of the phone's views; the browser build passes it on as it is.
+const outOfSight = { ...fill, zIndex: -1, contentVisibility: 'hidden' } as ViewStyle;
+
 export const pagePlaces = StyleSheet.create({
   shown: fill,
-  // Not a property of the phone's views; the browser build passes it on as it is.
-  ahead: { ...fill, zIndex: -1, contentVisibility: 'hidden' } as ViewStyle,
-  leaving: { ...fill, zIndex: -1, contentVisibility: 'hidden' } as ViewStyle,
+  ahead: outOfSight,
+  leaving: outOfSight,
 });
 
 const watched = new WeakSet<Element>();
