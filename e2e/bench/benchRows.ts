@@ -91,6 +91,7 @@ export function benchRows({ starts, empty, play, floor, hermesBytes, appJsGzip }
       `${mb(play.heap.round20)} (${signedPercent(heapGrowth)})`,
       '≤ +5 %',
     ],
+    ...heapPartRows(play.heapParts),
     ['JS heap back at home after 20 rounds (after GC)', mb(play.heap.homeAfter), '–'],
     [
       'intervals running at home before / after the matches',
@@ -101,6 +102,27 @@ export function benchRows({ starts, empty, play, floor, hermesBytes, appJsGzip }
     [
       'animation frames asked per second at home before / after',
       `${play.timers.before.animationFramesPerSecond} / ${play.timers.after.animationFramesPerSecond}`,
+      '–',
+    ],
+  ];
+}
+
+/**
+ * The heap after rounds 2 and 20 split in two (heap snapshots): what the engine keeps for the
+ * code it runs, which grows as more of it is compiled further, and the objects of the app.
+ */
+function heapPartRows({ round2, round20 }: PlayResult['heapParts']): Row[] {
+  const beside = (after: number, before: number) =>
+    `${mb(before)} → ${mb(after)} (${signedPercent(after / before - 1)})`;
+  return [
+    [
+      "  of it, the engine's code: functions, bytecode, compiled code, type feedback (snapshots)",
+      beside(round20.engineCode, round2.engineCode),
+      '–',
+    ],
+    [
+      '  of it, all else: the objects, arrays, strings and closures (snapshots)',
+      beside(round20.objects, round2.objects),
       '–',
     ],
   ];

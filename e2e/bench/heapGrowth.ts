@@ -9,12 +9,7 @@
  */
 import fs from 'node:fs';
 
-type Snapshot = {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[] } };
-  nodes: number[];
-  edges: number[];
-  strings: string[];
-};
+import type { Snapshot } from './heapSnapshot';
 
 const CODE_PARTS = new Set([
   'system / InstructionStream',
@@ -56,7 +51,7 @@ function graphOf(file: string): Graph {
     firstEdge[i + 1] = firstEdge[i]! + nodes[i * width + 4]! * edgeWidth;
   }
   // Element and hidden edges name an index, the others a string.
-  const edgeKinds = (snap.snapshot.meta as unknown as { edge_types: [string[]] }).edge_types[0];
+  const edgeKinds = snap.snapshot.meta.edge_types[0];
   return {
     count,
     type: (n) => nodeTypes[0][nodes[n * width]!]!,

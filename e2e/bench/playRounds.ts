@@ -2,12 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as pause } from 'node:timers/promises';
 
-import type { CDPSession } from '@playwright/test';
-
 import type { RunningMatchJson } from '../../src/data/serverContract';
 import { modeNamed } from '../support/matchPlay';
 import type { Player } from '../support/player';
 import { Fa } from '../support/texts';
+import { heapParts, takeHeapSnapshot, type HeapParts } from './heapSnapshot';
 import { PageDriver } from './pageDriver';
 
 type Timers = { intervals: number[]; timeouts: number[]; animationFramesPerSecond: number };
@@ -15,6 +14,8 @@ type Timers = { intervals: number[]; timeouts: number[]; animationFramesPerSecon
 export type PlayResult = {
   frameToPaint: { status: string; ms: number }[];
   heap: { home: number; round2: number; homeBetween: number; round20: number; homeAfter: number };
+  /** How the heap after rounds 2 and 20 splits. */
+  heapParts: { round2: HeapParts; round20: HeapParts };
   timers: { before: Timers; after: Timers };
 };
 
@@ -22,29 +23,32 @@ const ROUNDS = 20;
 /** A match offers twelve letters, one per round: 20 rounds take two matches. */
 const SECOND_MATCH_ROUNDS = 8;
 
-async function heapAfterGc({ cdp }: PageDriver, label: string): Promise<number> {
+type HeapReading = { used: number; parts?: HeapParts };
+
+/**
+ * The heap after garbage is collected, and with `parts`, how it splits (from a snapshot). The
+ * snapshot is taken after the figure is read, so that the figure stays as it is; the figures
+ * after it may move a little, since a snapshot collects garbage too. `BENCH_HEAP_SNAPSHOTS`
+ * keeps every snapshot in that folder: Chrome's Memory panel opens the files, its comparison
+ * view shows what grew between two of them, and so does `heapGrowth.ts`.
+ */
+async function readHeap(
+  { cdp }: PageDriver,
+  label: string,
+  { parts = false }: { parts?: boolean } = {},
+): Promise<HeapReading> {
   // The inspector keeps what the app logged (every frame's text); a phone keeps none of it.
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const snapshotDir = process.env.BENCH_HEAP_SNAPSHOTS;
-  if (snapshotDir) await writeHeapSnapshot(cdp, path.join(snapshotDir, `${label}.heapsnapshot`));
-  return usedSize;
-}
-
-/**
- * Taken after the figure is read, so that the figure beside it stays as it is (the figures
- * after it may move a little: a snapshot collects garbage too). Chrome's Memory panel opens
- * the files, and its comparison view shows what grew between two of them.
- */
-async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  const out = fs.createWriteStream(file);
-  const write = ({ chunk }: { chunk: string }) => out.write(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', write);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', write);
-  await new Promise<void>((resolve, reject) => out.end(() => resolve()).on('error', reject));
+  if (!parts && !snapshotDir) return { used: usedSize };
+  const snapshot = await takeHeapSnapshot(cdp);
+  if (snapshotDir) {
+    fs.mkdirSync(snapshotDir, { recursive: true });
+    fs.writeFileSync(path.join(snapshotDir, `${label}.heapsnapshot`), snapshot);
+  }
+  return { used: usedSize, parts: parts ? heapParts(snapshot) : undefined };
 }
 
 function timersOf(driver: PageDriver): Promise<Timers> {
@@ -174,28 +178,39 @@ export async function playRounds(players: [Player, Player], quietMs: number): Pr
   const [a] = drivers;
   await Promise.all(drivers.map((d) => atHome(d, quietMs)));
   const before = await timersOf(a);
-  const home = await heapAfterGc(a, 'home');
+  const home = (await readHeap(a, 'home')).used;
   let played = 0;
   const heap = { home, round2: 0, homeBetween: 0, round20: 0, homeAfter: 0 };
+  const parts: Partial<PlayResult['heapParts']> = {};
   const scored = async () => {
     played += 1;
-    if (played === 2) heap.round2 = await heapAfterGc(a, 'round2');
-    if (played === ROUNDS) heap.round20 = await heapAfterGc(a, 'round20');
+    const label = played === 2 ? 'round2' : played === ROUNDS ? 'round20' : undefined;
+    if (!label) return;
+    const reading = await readHeap(a, label, { parts: true });
+    heap[label] = reading.used;
+    parts[label] = reading.parts;
   };
   await playWith(players, drivers, ROUNDS - SECOND_MATCH_ROUNDS, scored);
   await Promise.all(drivers.map((d) => atHome(d, quietMs)));
-  heap.homeBetween = await heapAfterGc(a, 'homeBetween');
+  heap.homeBetween = (await readHeap(a, 'homeBetween')).used;
   await playWith(players, drivers, SECOND_MATCH_ROUNDS, scored);
   // A match that the server ended early would leave the round 20 figure unread.
-  if (played !== ROUNDS) throw new Error(`${played} rounds were played, not ${ROUNDS}`);
+  if (played !== ROUNDS || !parts.round2 || !parts.round20) {
+    throw new Error(`${played} rounds were played, not ${ROUNDS}`);
+  }
   await Promise.all(drivers.map((d) => atHome(d, quietMs)));
   const after = await timersOf(a);
-  heap.homeAfter = await heapAfterGc(a, 'homeAfter');
+  heap.homeAfter = (await readHeap(a, 'homeAfter')).used;
   const frameToPaint = (
     await Promise.all(
       drivers.map((d) => d.evaluate<PlayResult['frameToPaint']>('window.__probe.frameToPaint')),
     )
   ).flat();
   await Promise.all(drivers.map((d) => d.detach()));
-  return { frameToPaint, heap, timers: { before, after } };
+  return {
+    frameToPaint,
+    heap,
+    heapParts: { round2: parts.round2, round20: parts.round20 },
+    timers: { before, after },
+  };
 }
