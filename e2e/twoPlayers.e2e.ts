@@ -15,6 +15,23 @@ import type { Player } from './support/player';
 import { Fa } from './support/texts';
 
 /**
+ * A tap on a free tile of the waiting player lands on the layer over the letter page: the tile
+ * would turn green if the tap reached it (the controller itself sends nothing out of turn).
+ */
+async function expectTilesOutOfReach(waiter: Player, match: RunningMatchJson): Promise<void> {
+  const free = match.letters.find((l) => l.is_available && !l.is_lock);
+  expect(free, 'the grid offers a free letter').toBeDefined();
+  // Forced: Playwright would otherwise wait for the tile to come out from under the layer.
+  await waiter.button(free!.letter_fa).click({ force: true });
+  const faces = waiter.page.getByTestId('letterFace');
+  await expect(faces.first()).toBeVisible();
+  const colours = await faces.evaluateAll((all) =>
+    all.map((face) => getComputedStyle(face).backgroundColor),
+  );
+  expect(colours).not.toContain('rgb(38, 230, 155)');
+}
+
+/**
  * The words of a round for the two players: the first category the same word (5 each), the
  * second two different right words (10 each), the rest only the first player (20 to 0).
  */
@@ -99,11 +116,12 @@ test('two players play a whole match against each other, from the choice of mode
   for (const round of [1, 2, 3]) {
     // Turns alternate by round, player 1 first.
     const [chooser, waiter] = round % 2 === 1 ? [mina, omid] : [omid, mina];
-    await roundStart(waiter, round);
+    const started = await roundStart(waiter, round);
     await expect(waiter.text(Fa.opponentTurn)).toBeVisible();
     await expect(waiter.text(Fa.waitForLetter)).toBeVisible();
     if (round === 1) await mina.shot('letter-your-turn');
     if (round === 1) await omid.shot('letter-opponent-turn');
+    if (round === 1) await expectTilesOutOfReach(waiter, started);
     const letter = await pickLetter(chooser, round);
     for (const player of [mina, omid]) {
       await expect(player.text(Fa.chosenLetter)).toBeVisible();

@@ -24,13 +24,7 @@ export function LetterPage() {
   const select = useCallback((letterEn: string) => controller.selectLetter(letterEn), [controller]);
 
   return (
-    // While the opponent chooses, the whole page is one layer that takes every tap and keeps it.
-    <View
-      style={styles.page}
-      testID="letterPage"
-      pointerEvents={drawn.myTurn ? 'auto' : 'box-only'}
-      onStartShouldSetResponder={drawn.myTurn ? undefined : () => true}
-    >
+    <View style={styles.page} testID="letterPage">
       <TranslateAnimation duration={200} fromX={120} curve={Curves.easeOut} delay={500}>
         <AppText
           text={drawn.myTurn ? 'نوبت شماست' : 'نوبت حریف است'}
@@ -70,11 +64,27 @@ export function LetterPage() {
       </View>
       <LetterGrid letters={drawn.letters} onSelect={select} />
       <ChosenLetterOverlay />
+      {/*
+       * While the opponent chooses, a layer over the page takes every tap and keeps it. A layer
+       * of its own, rather than the page refusing taps to its children: in the browser that
+       * refusal is inherited by every element of the page, so the turn changing with each round
+       * would restyle the whole page in the frame that reveals it.
+       */}
+      {drawn.myTurn ? null : (
+        <View
+          style={styles.tapKeeper}
+          testID="opponentTurnLayer"
+          onStartShouldSetResponder={keepTap}
+        />
+      )}
     </View>
   );
 }
 
+const keepTap = () => true;
+
 const styles = StyleSheet.create({
+  tapKeeper: StyleSheet.absoluteFill,
   page: { flex: 1, alignItems: 'center', paddingTop: 40, gap: 10 },
   timerSlot: { marginVertical: 10 },
   timerBox: {

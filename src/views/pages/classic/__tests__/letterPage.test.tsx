@@ -101,15 +101,27 @@ describe('turns', () => {
     advance(700);
     expect(screen.getByText('نوبت شماست')).toBeTruthy();
     expect(screen.getByText('یکی از حروف زیر را انتخاب کنید')).toBeTruthy();
+    expect(screen.queryByTestId('opponentTurnLayer')).toBeNull();
   });
 
-  it('keeps the waiting player away from every tile', () => {
+  // Only the browser suite hit-tests: there a waiting player's tap on a tile changes nothing.
+  it("covers the waiting player's page with a layer that keeps every tap", () => {
     match.sendMatch(matchJson({ status: 'SELECT_LETTER', turn: 'u-rival' }));
     advance(700);
     expect(screen.getByText('نوبت حریف است')).toBeTruthy();
     expect(screen.getByText('تا انتخاب حرف توسط حریف صبر کنید')).toBeTruthy();
-    for (const tile of screen.getAllByTestId('letterTile')) fireEvent.press(tile);
-    expect(faceColours().every((colour) => colour === AVAILABLE)).toBe(true);
+    const layer = screen.getByTestId('opponentTurnLayer');
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+    });
+    const takesTap = layer.props.onStartShouldSetResponder as () => boolean;
+    expect(takesTap()).toBe(true);
+    // The controller refuses a letter out of turn all the same.
+    fireEvent.press(screen.getAllByTestId('letterTile')[0]!);
     expect(selections()).toEqual([]);
   });
 });

@@ -102,6 +102,6 @@ describe('a match page drawn ahead', () => {
     advanceTime(700);
     expect(screen.getByText('نوبت حریف است')).toBeTruthy();
     expect(screen.queryByText('نوبت شماست', hidden)).toBeNull();
-    expect(screen.getByTestId('letterPage').props.pointerEvents).toBe('box-only');
+    expect(screen.getByTestId('opponentTurnLayer')).toBeTruthy();
   });
 });
