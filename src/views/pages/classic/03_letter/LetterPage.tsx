@@ -75,6 +75,9 @@ export function LetterPage() {
           style={styles.tapKeeper}
           testID="opponentTurnLayer"
           onStartShouldSetResponder={keepTap}
+          // The phone finds a touch's view natively: a view with nothing to draw may be folded
+          // into its parent, and the touch would then land on the tile beneath.
+          collapsable={false}
         />
       )}
     </View>

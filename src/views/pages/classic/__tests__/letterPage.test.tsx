@@ -120,6 +120,8 @@ describe('turns', () => {
     });
     const takesTap = layer.props.onStartShouldSetResponder as () => boolean;
     expect(takesTap()).toBe(true);
+    // Kept as a view of its own on the phone, where touches are hit-tested natively.
+    expect(layer.props.collapsable).toBe(false);
     // The controller refuses a letter out of turn all the same.
     fireEvent.press(screen.getAllByTestId('letterTile')[0]!);
     expect(selections()).toEqual([]);
