@@ -181,21 +181,21 @@ export async function playRounds(players: [Player, Player], quietMs: number): Pr
   const home = (await readHeap(a, 'home')).used;
   let played = 0;
   const heap = { home, round2: 0, homeBetween: 0, round20: 0, homeAfter: 0 };
-  const parts: Partial<PlayResult['heapParts']> = {};
+  const splits: Partial<PlayResult['heapParts']> = {};
   const scored = async () => {
     played += 1;
     const label = played === 2 ? 'round2' : played === ROUNDS ? 'round20' : undefined;
     if (!label) return;
     const reading = await readHeap(a, label, { parts: true });
     heap[label] = reading.used;
-    parts[label] = reading.parts;
+    splits[label] = reading.parts;
   };
   await playWith(players, drivers, ROUNDS - SECOND_MATCH_ROUNDS, scored);
   await Promise.all(drivers.map((d) => atHome(d, quietMs)));
   heap.homeBetween = (await readHeap(a, 'homeBetween')).used;
   await playWith(players, drivers, SECOND_MATCH_ROUNDS, scored);
   // A match that the server ended early would leave the round 20 figure unread.
-  if (played !== ROUNDS || !parts.round2 || !parts.round20) {
+  if (played !== ROUNDS || !splits.round2 || !splits.round20) {
     throw new Error(`${played} rounds were played, not ${ROUNDS}`);
   }
   await Promise.all(drivers.map((d) => atHome(d, quietMs)));
@@ -210,7 +210,7 @@ export async function playRounds(players: [Player, Player], quietMs: number): Pr
   return {
     frameToPaint,
     heap,
-    heapParts: { round2: parts.round2, round20: parts.round20 },
+    heapParts: { round2: splits.round2, round20: splits.round20 },
     timers: { before, after },
   };
 }
