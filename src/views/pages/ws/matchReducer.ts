@@ -47,6 +47,11 @@ export function reduceMatch(
     effects.push({ type: 'send', message: { type: SocketTypes.words, value } });
   }
   const entersChecking = page === Pages.classicChecking && view.page !== Pages.classicChecking;
+  const resultStatus =
+    row.resultStatus ??
+    (continueInFlight(view, match, firstAfterConnect)
+      ? ResultStatus.waitingForContinue
+      : ResultStatus.idle);
 
   return {
     view: {
@@ -56,7 +61,7 @@ export function reduceMatch(
       isDemo: row.isDemo === true,
       isDemoSelectLetter: row.isDemoSelectLetter === true,
       isResultLoading,
-      resultStatus: row.resultStatus ?? ResultStatus.idle,
+      resultStatus,
       runningMatch: match,
       // Without the opponent's record an empty summary beats the previous opponent's.
       oppositeModel: sides.opponent ?? OppositeModel.empty(),
@@ -69,4 +74,27 @@ export function reduceMatch(
     },
     effects,
   };
+}
+
+/**
+ * Whether the player's continue is still on its way to the server. The server announces each
+ * player's continue to both; the opponent's, sent before the server heard the player's own,
+ * reaches the player after their tap but without their flag, and must not bring the buttons
+ * back. Only a message of another status or round ends the wait, or the first one on a new
+ * connection, which may have lost the continue: the server's own flag then tells.
+ */
+function continueInFlight(
+  view: MatchView,
+  match: RunningMatchModel,
+  firstAfterConnect: boolean,
+): boolean {
+  const before = view.runningMatch;
+  return (
+    view.resultStatus === ResultStatus.waitingForContinue &&
+    !firstAfterConnect &&
+    match.status === MatchStatus.result &&
+    before.status === MatchStatus.result &&
+    before.id === match.id &&
+    before.round === match.round
+  );
 }

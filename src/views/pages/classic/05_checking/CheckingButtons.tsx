@@ -19,9 +19,9 @@ function hasContinued(controller: WsController): boolean {
 /** Continue or end while the round's result stands; a wait notice once the player has chosen. */
 export function CheckingButtons() {
   const controller = useWsController();
-  // The server answers a continue with the same result carrying the player's continue flag,
-  // and every message sets the status back to idle: without the flag the buttons would come
-  // straight back while the player is in fact waiting for the opponent.
+  // The controller keeps the wait through the result's own messages on one connection. On a
+  // new one it starts idle again, and the server's record of the player's continue tells
+  // whether the continue got there before the drop.
   const waiting = useStore(
     controller.store,
     (s) => s.resultStatus !== ResultStatus.idle || hasContinued(controller),

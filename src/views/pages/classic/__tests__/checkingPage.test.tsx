@@ -146,28 +146,48 @@ describe('buttons', () => {
     expect(sent('MATCH_END')).toEqual([{ type: 'MATCH_END', value: 'm-1' }]);
   });
 
+  const waiting = () => {
+    expect(screen.getByText('لطفا صبر کنید')).toBeTruthy();
+    expect(screen.queryByTestId('continueButton')).toBeNull();
+  };
+
   it.each([
     ['player 1', false, { player_1_continue: true }, { player_2_continue: true }],
     ['player 2', true, { player_2_continue: true }, { player_1_continue: true }],
   ] as const)(
-    'as %s, waits after continue through the echo of it; a result without it brings the buttons back',
+    "as %s, waits after continue through the result's messages, the opponent's continue included",
     (_, asPlayer2, ownContinue, opponentContinue) => {
       match.sendMatch(result({}, asPlayer2));
       fireEvent.press(screen.getByTestId('continueButton'));
       expect(sent('MATCH_CONTINUE')).toEqual([{ type: 'MATCH_CONTINUE', value: 'm-1' }]);
-      expect(screen.getByText('لطفا صبر کنید')).toBeTruthy();
-      expect(screen.queryByTestId('continueButton')).toBeNull();
+      waiting();
+
+      // The opponent continued too, and the server told both before it heard this player.
+      match.sendMatch(result(opponentContinue, asPlayer2));
+      waiting();
 
       // The server tells both players that this one has continued.
-      match.sendMatch(result(ownContinue, asPlayer2));
-      expect(screen.getByText('لطفا صبر کنید')).toBeTruthy();
-      expect(screen.queryByTestId('continueButton')).toBeNull();
-
-      match.sendMatch(result(opponentContinue, asPlayer2));
-      expect(screen.queryByText('لطفا صبر کنید')).toBeNull();
-      expect(screen.getByTestId('continueButton')).toBeTruthy();
+      match.sendMatch(result({ ...opponentContinue, ...ownContinue }, asPlayer2));
+      waiting();
     },
   );
+
+  it("on a new connection, the server's record tells whether the continue got there", async () => {
+    match.sendMatch(result());
+    fireEvent.press(screen.getByTestId('continueButton'));
+    match.dropSocket();
+    await match.reconnect();
+    match.sendMatch(result({ player_2_continue: true }));
+    expect(screen.getByTestId('continueButton')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('continueButton'));
+    // Sent again, over the new socket.
+    expect(sent('MATCH_CONTINUE')).toEqual([{ type: 'MATCH_CONTINUE', value: 'm-1' }]);
+    match.dropSocket();
+    await match.reconnect();
+    match.sendMatch(result({ player_1_continue: true }));
+    waiting();
+  });
 
   it.each(['USER_END', 'END'] as const)('shows the wait notice on %s', (status) => {
     match.sendMatch(result());

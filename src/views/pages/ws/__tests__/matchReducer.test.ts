@@ -124,6 +124,25 @@ describe('a match the player has left', () => {
   });
 });
 
+describe("the player's continue", () => {
+  const waiting = viewOn('classicChecking', {
+    resultStatus: 'waitingForContinue',
+    runningMatch: match('RESULT'),
+  });
+
+  // status, round, first match message since the connection opened, buttons state after.
+  it.each([
+    ['RESULT', 2, false, 'waitingForContinue'],
+    ['RESULT', 2, true, 'idle'],
+    ['RESULT', 3, false, 'idle'],
+    ['USER_END', 2, false, 'end'],
+    ['SELECT_LETTER', 3, false, 'idle'],
+  ] as const)('a "%s" of round %s (first: %s) leaves it %s', (status, round, first, after) => {
+    const step = reduceMatch(waiting, match(status, { round }), ME, first);
+    expect(step.view.resultStatus).toBe(after);
+  });
+});
+
 describe('the words of a round', () => {
   const typed = wordsOf(2, { name: 'Ali', shohrat: 'Karimi' });
 
