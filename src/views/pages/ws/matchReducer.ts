@@ -93,7 +93,6 @@ function continueInFlight(
     view.resultStatus === ResultStatus.waitingForContinue &&
     !firstAfterConnect &&
     match.status === MatchStatus.result &&
-    before.status === MatchStatus.result &&
     before.id === match.id &&
     before.round === match.round
   );
