@@ -1,3 +1,4 @@
+import type { HeapParts } from './heapSnapshot';
 import type { PlayResult } from './playRounds';
 import type { EmptyApp, Startup } from './runBench';
 import { median, percentile } from './stats';
@@ -91,8 +92,9 @@ export function benchRows({ starts, empty, play, floor, hermesBytes, appJsGzip }
       `${mb(play.heap.round20)} (${signedPercent(heapGrowth)})`,
       '≤ +5 %',
     ],
-    ...heapPartRows(play.heapParts),
-    ['JS heap back at home after 20 rounds (after GC)', mb(play.heap.homeAfter), '–'],
+    ...heapPartRows(play.heapParts.round2, play.heapParts.round20),
+    ...laterHeapRows(play),
+    [`JS heap back at home after ${play.rounds} rounds (after GC)`, mb(play.heap.homeAfter), '–'],
     [
       'intervals running at home before / after the matches',
       `${play.timers.before.intervals.length} / ${play.timers.after.intervals.length}`,
@@ -108,24 +110,41 @@ export function benchRows({ starts, empty, play, floor, hermesBytes, appJsGzip }
 }
 
 /**
- * The heap after rounds 2 and 20 split in two (heap snapshots): what the engine keeps for the
- * code it runs, which grows as more of it is compiled further, and the objects of the app.
+ * The heap after two rounds split in two (heap snapshots): what the engine keeps for the code
+ * it runs, which grows as more of it is compiled further, and the objects of the app.
  */
-function heapPartRows({ round2, round20 }: PlayResult['heapParts']): Row[] {
-  const beside = (after: number, before: number) =>
-    `${mb(before)} → ${mb(after)} (${signedPercent(after / before - 1)})`;
+function heapPartRows(before: HeapParts, after: HeapParts): Row[] {
+  const beside = (now: number, then: number) =>
+    `${mb(then)} → ${mb(now)} (${signedPercent(now / then - 1)})`;
   return [
     [
       "  of it, the engine's code: functions, bytecode, compiled code, type feedback (snapshots)",
-      beside(round20.engineCode, round2.engineCode),
+      beside(after.engineCode, before.engineCode),
       '–',
     ],
     [
       '  of it, all else: the objects, arrays, strings and closures (snapshots)',
-      beside(round20.objects, round2.objects),
+      beside(after.objects, before.objects),
       '–',
     ],
   ];
+}
+
+/** With more than 20 rounds, each further 20 rounds beside the 20 before them. */
+function laterHeapRows({ heap, heapParts, laterRounds }: PlayResult): Row[] {
+  let before = { round: 20, used: heap.round20, parts: heapParts.round20 };
+  return laterRounds.flatMap((reading) => {
+    const rows: Row[] = [
+      [
+        `JS heap after round ${reading.round} (after GC), beside round ${before.round}`,
+        `${mb(reading.used)} (${signedPercent(reading.used / before.used - 1)})`,
+        '–',
+      ],
+      ...heapPartRows(before.parts, reading.parts),
+    ];
+    before = reading;
+    return rows;
+  });
 }
 
 type TimerCounts = { intervals: number[]; timeouts: number[] };

@@ -12,43 +12,59 @@ import { PageDriver } from './pageDriver';
 type Timers = { intervals: number[]; timeouts: number[]; animationFramesPerSecond: number };
 
 export type PlayResult = {
+  rounds: number;
   frameToPaint: { status: string; ms: number }[];
   heap: { home: number; round2: number; homeBetween: number; round20: number; homeAfter: number };
   /** How the heap after rounds 2 and 20 splits. */
   heapParts: { round2: HeapParts; round20: HeapParts };
+  /** With `BENCH_ROUNDS` above 20, the heap after every 20th round after the 20th. */
+  laterRounds: { round: number; used: number; parts: HeapParts }[];
   timers: { before: Timers; after: Timers };
 };
 
-const ROUNDS = 20;
 /** A match offers twelve letters, one per round: 20 rounds take two matches. */
-const SECOND_MATCH_ROUNDS = 8;
-
-type HeapReading = { used: number; parts?: HeapParts };
+const MATCH_ROUNDS = 12;
 
 /**
- * The heap after garbage is collected, and with `parts`, how it splits (from a snapshot). The
+ * Rounds the bench plays: 20, or more with `BENCH_ROUNDS` (say 60), to tell a heap that keeps
+ * growing by the same amount every 20 rounds, which something the app keeps would do, from
+ * one whose growth slows as the engine runs out of functions to compile further.
+ */
+function roundsToPlay(): number {
+  const asked = Number(process.env.BENCH_ROUNDS ?? 20);
+  if (!Number.isInteger(asked) || asked < 20)
+    throw new Error('BENCH_ROUNDS is a whole number ≥ 20');
+  return asked;
+}
+
+type HeapReading = { used: number; parts: HeapParts };
+
+/**
+ * The heap after garbage is collected, and with `split`, how it splits (from a snapshot). The
  * snapshot is taken after the figure is read, so that the figure stays as it is; the figures
  * after it may move a little, since a snapshot collects garbage too. `BENCH_HEAP_SNAPSHOTS`
  * keeps every snapshot in that folder: Chrome's Memory panel opens the files, its comparison
  * view shows what grew between two of them, and so does `heapGrowth.ts`.
  */
+async function readHeap({ cdp }: PageDriver, label: string): Promise<{ used: number }>;
+async function readHeap(driver: PageDriver, label: string, split: 'split'): Promise<HeapReading>;
 async function readHeap(
   { cdp }: PageDriver,
   label: string,
-  { parts = false }: { parts?: boolean } = {},
-): Promise<HeapReading> {
+  split?: 'split',
+): Promise<{ used: number; parts?: HeapParts }> {
   // The inspector keeps what the app logged (every frame's text); a phone keeps none of it.
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const snapshotDir = process.env.BENCH_HEAP_SNAPSHOTS;
-  if (!parts && !snapshotDir) return { used: usedSize };
+  if (!split && !snapshotDir) return { used: usedSize };
   const snapshot = await takeHeapSnapshot(cdp);
   if (snapshotDir) {
     fs.mkdirSync(snapshotDir, { recursive: true });
     fs.writeFileSync(path.join(snapshotDir, `${label}.heapsnapshot`), snapshot);
   }
-  return { used: usedSize, parts: parts ? heapParts(snapshot) : undefined };
+  return { used: usedSize, parts: split ? heapParts(snapshot) : undefined };
 }
 
 function timersOf(driver: PageDriver): Promise<Timers> {
@@ -170,7 +186,7 @@ function isRound(status: string, round: number) {
 }
 
 /**
- * Two players play 20 rounds against each other (two matches) while the page probe times
+ * Two players play 20 rounds against each other (two matches, or more: `roundsToPlay`) while the page probe times
  * every page change; the first player's heap and timers are read at home before and after.
  */
 export async function playRounds(players: [Player, Player], quietMs: number): Promise<PlayResult> {
@@ -179,25 +195,31 @@ export async function playRounds(players: [Player, Player], quietMs: number): Pr
   await Promise.all(drivers.map((d) => atHome(d, quietMs)));
   const before = await timersOf(a);
   const home = (await readHeap(a, 'home')).used;
+  const rounds = roundsToPlay();
   let played = 0;
   const heap = { home, round2: 0, homeBetween: 0, round20: 0, homeAfter: 0 };
-  const splits: Partial<PlayResult['heapParts']> = {};
+  const splits = new Map<number, HeapReading>();
   const scored = async () => {
     played += 1;
-    const label = played === 2 ? 'round2' : played === ROUNDS ? 'round20' : undefined;
-    if (!label) return;
-    const reading = await readHeap(a, label, { parts: true });
-    heap[label] = reading.used;
-    splits[label] = reading.parts;
+    if (played !== 2 && played % 20 !== 0) return;
+    splits.set(played, await readHeap(a, `round${played}`, 'split'));
   };
-  await playWith(players, drivers, ROUNDS - SECOND_MATCH_ROUNDS, scored);
-  await Promise.all(drivers.map((d) => atHome(d, quietMs)));
-  heap.homeBetween = (await readHeap(a, 'homeBetween')).used;
-  await playWith(players, drivers, SECOND_MATCH_ROUNDS, scored);
-  // A match that the server ended early would leave the round 20 figure unread.
-  if (played !== ROUNDS || !splits.round2 || !splits.round20) {
-    throw new Error(`${played} rounds were played, not ${ROUNDS}`);
+  for (let match = 0; played < rounds; match += 1) {
+    if (match > 0) await Promise.all(drivers.map((d) => atHome(d, quietMs)));
+    if (match === 1) heap.homeBetween = (await readHeap(a, 'homeBetween')).used;
+    const ask = Math.min(MATCH_ROUNDS, rounds - played);
+    const from = played;
+    await playWith(players, drivers, ask, scored);
+    // A match that the server ended early would move the figures to other rounds.
+    if (played - from !== ask)
+      throw new Error(`a match played ${played - from} rounds, not ${ask}`);
   }
+  const [round2, round20] = [splits.get(2)!, splits.get(20)!];
+  heap.round2 = round2.used;
+  heap.round20 = round20.used;
+  const laterRounds = [...splits]
+    .filter(([round]) => round > 20)
+    .map(([round, reading]) => ({ round, ...reading }));
   await Promise.all(drivers.map((d) => atHome(d, quietMs)));
   const after = await timersOf(a);
   heap.homeAfter = (await readHeap(a, 'homeAfter')).used;
@@ -208,9 +230,11 @@ export async function playRounds(players: [Player, Player], quietMs: number): Pr
   ).flat();
   await Promise.all(drivers.map((d) => d.detach()));
   return {
+    rounds,
     frameToPaint,
     heap,
-    heapParts: { round2: splits.round2, round20: splits.round20 },
+    heapParts: { round2: round2.parts, round20: round20.parts },
+    laterRounds,
     timers: { before, after },
   };
 }

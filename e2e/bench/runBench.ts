@@ -176,7 +176,7 @@ export async function runBench(): Promise<void> {
       url: emptyHost.url,
     }).finally(() => emptyHost.close());
 
-    note('playing 20 rounds in two matches');
+    note(`playing ${process.env.BENCH_ROUNDS ?? 20} rounds, in matches of up to 12`);
     const phones = await Promise.all([
       openPhone(browser, server.url, 'p1'),
       openPhone(browser, server.url, 'p2'),
