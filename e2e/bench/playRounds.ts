@@ -32,8 +32,9 @@ const MATCH_ROUNDS = 12;
  */
 function roundsToPlay(): number {
   const asked = Number(process.env.BENCH_ROUNDS ?? 20);
-  if (!Number.isInteger(asked) || asked < 20)
+  if (!Number.isInteger(asked) || asked < 20) {
     throw new Error('BENCH_ROUNDS is a whole number ≥ 20');
+  }
   return asked;
 }
 
@@ -186,8 +187,9 @@ function isRound(status: string, round: number) {
 }
 
 /**
- * Two players play 20 rounds against each other (two matches, or more: `roundsToPlay`) while the page probe times
- * every page change; the first player's heap and timers are read at home before and after.
+ * Two players play 20 rounds against each other (two matches; more with `BENCH_ROUNDS`) while
+ * the page probe times every page change; the first player's heap and timers are read at home
+ * before and after.
  */
 export async function playRounds(players: [Player, Player], quietMs: number): Promise<PlayResult> {
   const drivers = await attachBoth(players);
@@ -211,8 +213,9 @@ export async function playRounds(players: [Player, Player], quietMs: number): Pr
     const from = played;
     await playWith(players, drivers, ask, scored);
     // A match that the server ended early would move the figures to other rounds.
-    if (played - from !== ask)
+    if (played - from !== ask) {
       throw new Error(`a match played ${played - from} rounds, not ${ask}`);
+    }
   }
   const [round2, round20] = [splits.get(2)!, splits.get(20)!];
   heap.round2 = round2.used;
