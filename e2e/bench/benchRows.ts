@@ -132,18 +132,17 @@ function heapPartRows(before: HeapParts, after: HeapParts): Row[] {
 
 /** With more than 20 rounds, each further 20 rounds beside the 20 before them. */
 function laterHeapRows({ heap, heapParts, laterRounds }: PlayResult): Row[] {
-  let before = { round: 20, used: heap.round20, parts: heapParts.round20 };
-  return laterRounds.flatMap((reading) => {
-    const rows: Row[] = [
+  const round20 = { round: 20, used: heap.round20, parts: heapParts.round20 };
+  return laterRounds.flatMap((reading, i) => {
+    const before = laterRounds[i - 1] ?? round20;
+    return [
       [
         `JS heap after round ${reading.round} (after GC), beside round ${before.round}`,
         `${mb(reading.used)} (${signedPercent(reading.used / before.used - 1)})`,
         '–',
       ],
       ...heapPartRows(before.parts, reading.parts),
-    ];
-    before = reading;
-    return rows;
+    ] satisfies Row[];
   });
 }
 
