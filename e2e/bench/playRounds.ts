@@ -30,7 +30,7 @@ const MATCH_ROUNDS = 12;
  * growing by the same amount every 20 rounds, which something the app keeps would do, from
  * one whose growth slows as the engine runs out of functions to compile further.
  */
-function roundsToPlay(): number {
+export function roundsToPlay(): number {
   const asked = Number(process.env.BENCH_ROUNDS ?? 20);
   if (!Number.isInteger(asked) || asked < 20) {
     throw new Error('BENCH_ROUNDS is a whole number ≥ 20');
@@ -187,17 +187,20 @@ function isRound(status: string, round: number) {
 }
 
 /**
- * Two players play 20 rounds against each other (two matches; more with `BENCH_ROUNDS`) while
- * the page probe times every page change; the first player's heap and timers are read at home
+ * Two players play `rounds` rounds against each other (20 take two matches) while the page
+ * probe times every page change; the first player's heap and timers are read at home
  * before and after.
  */
-export async function playRounds(players: [Player, Player], quietMs: number): Promise<PlayResult> {
+export async function playRounds(
+  players: [Player, Player],
+  quietMs: number,
+  rounds: number,
+): Promise<PlayResult> {
   const drivers = await attachBoth(players);
   const [a] = drivers;
   await Promise.all(drivers.map((d) => atHome(d, quietMs)));
   const before = await timersOf(a);
   const home = (await readHeap(a, 'home')).used;
-  const rounds = roundsToPlay();
   let played = 0;
   const heap = { home, round2: 0, homeBetween: 0, round20: 0, homeAfter: 0 };
   const splits = new Map<number, HeapReading>();

@@ -17,7 +17,7 @@ import { benchRows } from './benchRows';
 import { measureFloor } from './browserFloor';
 import { hermesBytecodeSize } from './hermesBundle';
 import { requestedBefore, type Payload } from './payload';
-import { playRounds } from './playRounds';
+import { playRounds, roundsToPlay } from './playRounds';
 import { formatTable } from './stats';
 import { allJsGzip } from './webChunks';
 
@@ -148,6 +148,8 @@ async function startEmptyApp(
 }
 
 export async function runBench(): Promise<void> {
+  // Read first, so that a wrong setting stops the bench before anything is built.
+  const rounds = roundsToPlay();
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'wordlark-bench-'));
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   let server: GameServer | undefined;
@@ -176,13 +178,17 @@ export async function runBench(): Promise<void> {
       url: emptyHost.url,
     }).finally(() => emptyHost.close());
 
-    note(`playing ${process.env.BENCH_ROUNDS ?? 20} rounds, in matches of up to 12`);
+    note(`playing ${rounds} rounds, in matches of up to 12`);
     const phones = await Promise.all([
       openPhone(browser, server.url, 'p1'),
       openPhone(browser, server.url, 'p2'),
     ]);
     await Promise.all([signUp(phones[0], 'سنجش یک'), signUp(phones[1], 'سنجش دو')]);
-    const play = await playRounds(phones.map((p) => p.player) as [Player, Player], QUIET_MS);
+    const play = await playRounds(
+      phones.map((p) => p.player) as [Player, Player],
+      QUIET_MS,
+      rounds,
+    );
     await Promise.all(phones.map((p) => p.context.close()));
 
     note(
